@@ -15,5 +15,7 @@ for (const report of failed) {
   for (const problem of report.problems) console.error(`    ${problem}`);
 }
 if (onlyMissing) for (const file of missing) console.log(`missing: ${file}`);
-console.log(`Lessons: ${present.length} of ${lessons.length} catalogue lessons present; ${failed.length} malformed.`);
+console.log(
+  `Lessons: ${present.length} of ${lessons.length} catalogue lessons present; ${failed.length} malformed.`,
+);
 process.exit(failed.length > 0 ? 1 : 0);

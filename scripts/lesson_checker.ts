@@ -13,7 +13,7 @@ function isElement(node: Node): node is Element {
 function childrenOf(node: Node): Node[] {
   const own = 'childNodes' in node ? node.childNodes : [];
   // <template> keeps its children in a separate fragment.
-  return isElement(node) && node.tagName === 'template' ? [...own, ...node.content.childNodes] : own;
+  return 'content' in node ? [...own, ...node.content.childNodes] : own;
 }
 
 function descendants(node: Node): Element[] {
@@ -98,7 +98,8 @@ export function checkLesson(
   if (!byTag('title').some((t) => textOf(t).trim() !== '')) problems.push('missing <title>');
   const headings = byTag('h1');
   if (headings.length !== 1) problems.push(`expected one <h1>, found ${headings.length}`);
-  if (!all.some((el) => (attr(el, 'lang') ?? '').startsWith('es'))) problems.push('no Spanish text marked lang="es"');
+  if (!all.some((el) => (attr(el, 'lang') ?? '').startsWith('es')))
+    problems.push('no Spanish text marked lang="es"');
 
   const stylesheets = byTag('link').filter((l) => attr(l, 'rel') === 'stylesheet');
   if (!stylesheets.some((l) => fromLesson(attr(l, 'href') ?? '') === REQUIRED_STYLESHEET)) {
@@ -128,25 +129,31 @@ export function checkLesson(
   else {
     const count = explanationWords(main);
     const [least, most] = EXPLANATION_WORDS;
-    if (count < least || count > most) problems.push(`explanation has ${count} words; write ${least}-${most}`);
+    if (count < least || count > most)
+      problems.push(`explanation has ${count} words; write ${least}-${most}`);
   }
 
-  if (!all.some((el) => el.tagName === 'p' && hasClass(el, 'rule'))) problems.push('missing the rule statement <p class="rule">');
+  if (!all.some((el) => el.tagName === 'p' && hasClass(el, 'rule')))
+    problems.push('missing the rule statement <p class="rule">');
 
   const exampleLists = all.filter((el) => el.tagName === 'ul' && hasClass(el, 'examples'));
   const examples = exampleLists.flatMap(directItems);
-  if (examples.length < MIN_EXAMPLES) problems.push(`expected at least ${MIN_EXAMPLES} examples, found ${examples.length}`);
+  if (examples.length < MIN_EXAMPLES)
+    problems.push(`expected at least ${MIN_EXAMPLES} examples, found ${examples.length}`);
   examples.forEach((item, index) => {
     const parts = descendants(item);
-    if (!parts.some((el) => (attr(el, 'lang') ?? '').startsWith('es'))) problems.push(`example ${index + 1} has no Spanish (lang="es")`);
-    if (!parts.some((el) => hasClass(el, 'en'))) problems.push(`example ${index + 1} has no translation (class="en")`);
+    if (!parts.some((el) => (attr(el, 'lang') ?? '').startsWith('es')))
+      problems.push(`example ${index + 1} has no Spanish (lang="es")`);
+    if (!parts.some((el) => hasClass(el, 'en')))
+      problems.push(`example ${index + 1} has no translation (class="en")`);
   });
 
   const mistakes = byTag('h2').some((h) => /watch out|common mistakes|exceptions/i.test(textOf(h)));
   if (!mistakes) problems.push('missing a "Watch out" (exceptions or common mistakes) section');
 
   for (const table of byTag('table')) {
-    if (!descendants(table).some((el) => el.tagName === 'th')) problems.push('a table has no header cells (<th>)');
+    if (!descendants(table).some((el) => el.tagName === 'th'))
+      problems.push('a table has no header cells (<th>)');
   }
 
   const seeAlso = all.filter((el) => el.tagName === 'section' && hasClass(el, 'see-also'));
@@ -154,7 +161,8 @@ export function checkLesson(
   if (related.length === 0) problems.push('missing "see also" links (<section class="see-also">)');
   for (const link of related) {
     const target = fromLesson((attr(link, 'href') ?? '').split('#')[0] ?? '');
-    if (!lessons.has(target)) problems.push(`"see also" link ${attr(link, 'href')} is not a lesson of the catalogue`);
+    if (!lessons.has(target))
+      problems.push(`"see also" link ${attr(link, 'href')} is not a lesson of the catalogue`);
     else if (target === file) problems.push('a "see also" link points at the lesson itself');
   }
 
@@ -162,12 +170,16 @@ export function checkLesson(
   const practice = practiceLists.flatMap(directItems);
   const [fewest, most] = PRACTICE_RANGE;
   if (practice.length < fewest || practice.length > most) {
-    problems.push(`expected ${fewest}-${most} practice items (<ol class="practice">), found ${practice.length}`);
+    problems.push(
+      `expected ${fewest}-${most} practice items (<ol class="practice">), found ${practice.length}`,
+    );
   }
   practice.forEach((item, index) => {
     const parts = descendants(item);
-    if (!parts.some((el) => hasClass(el, 'question'))) problems.push(`practice item ${index + 1} has no question`);
-    if (!parts.some((el) => hasClass(el, 'answer'))) problems.push(`practice item ${index + 1} has no answer`);
+    if (!parts.some((el) => hasClass(el, 'question')))
+      problems.push(`practice item ${index + 1} has no question`);
+    if (!parts.some((el) => hasClass(el, 'answer')))
+      problems.push(`practice item ${index + 1} has no answer`);
   });
 
   return { file, problems };
@@ -181,8 +193,10 @@ function checkReference(dataRoot: string, file: string, value: string): string |
   const path = value.split(/[?#]/)[0] ?? '';
   const target = resolve(dataRoot, dirname(file), path);
   const inside = relative(dataRoot, target);
-  if (inside.startsWith('..') || inside.split(sep).includes('..')) return `reference ${value} points outside the lessons`;
-  if (!existsSync(target) || !statSync(target).isFile()) return `reference ${value} does not resolve to a packaged file`;
+  if (inside.startsWith('..') || inside.split(sep).includes('..'))
+    return `reference ${value} points outside the lessons`;
+  if (!existsSync(target) || !statSync(target).isFile())
+    return `reference ${value} does not resolve to a packaged file`;
   return null;
 }
 

@@ -12,7 +12,7 @@
     var url;
     try {
       url = new URL(href, location.href);
-    } catch (e) {
+    } catch {
       return null;
     }
     if (url.href.indexOf(root) !== 0 || url.search) return null;

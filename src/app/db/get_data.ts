@@ -41,12 +41,7 @@ const chapters: readonly ChapterSource[] = [
       ['InDefinite Articles Uses', 'adjectives/22-indefinite-article-uses.html'],
     ],
   ],
-  [
-    'Adverbs ',
-    [
-      ['Intro', 'adverb/intro.html'],
-    ],
-  ],
+  ['Adverbs ', [['Intro', 'adverb/intro.html']]],
   [
     'Articles ',
     [
@@ -65,18 +60,8 @@ const chapters: readonly ChapterSource[] = [
       ['Plural Forms', 'nouns/pluralforms.html'],
     ],
   ],
-  [
-    'Days of Week ',
-    [
-      ['Days of Week', 'nouns/days-week.html'],
-    ],
-  ],
-  [
-    'Conjunctions ',
-    [
-      ['Intro', 'conjunctions/intro.html'],
-    ],
-  ],
+  ['Days of Week ', [['Days of Week', 'nouns/days-week.html']]],
+  ['Conjunctions ', [['Intro', 'conjunctions/intro.html']]],
   [
     'Gender ',
     [
@@ -208,6 +193,8 @@ const chapters: readonly ChapterSource[] = [
   ],
 ];
 
+// The catalogue is reached as GetMenuData.getData(), a class-level operation with no instance state.
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 export class GetMenuData {
   /** Builds a fresh catalogue on every call; the caller owns the result. */
   static getData(): MainMenu[] {

@@ -1,0 +1,19 @@
+import { PageFrame } from '../widgets/page_frame';
+import { WebviewLocal } from '../widgets/webviewlocal';
+import { chapterPath } from '../navigation';
+
+interface GrammarDetailPageProps {
+  /** The chapter's index in the catalogue, where the back control leads from a lesson opened by address. */
+  chapter: number;
+  title: string;
+  file: string;
+}
+
+/** One lesson: its title in the top bar and the packaged document below it. */
+export function GrammarDetailPage({ chapter, title, file }: GrammarDetailPageProps) {
+  return (
+    <PageFrame title={title} backHref={chapterPath(chapter)} scroll={false} className="grammar-detail-page">
+      <WebviewLocal file={file} label={title.trim()} />
+    </PageFrame>
+  );
+}

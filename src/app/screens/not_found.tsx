@@ -1,0 +1,24 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { homePath } from '../navigation';
+
+/** Shown for an address that names no chapter or topic of the catalogue. */
+export function NotFoundPage() {
+  return (
+    <IonPage className="not-found-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="page-title">Not found</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="not-found">
+          <h1>Page not found</h1>
+          <p>There is no chapter or lesson at this address.</p>
+          <IonButton color="secondary" routerLink={homePath} routerDirection="root">
+            Go to the chapters
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import type { UseIonRouterResult } from '@ionic/react';
+import { Fragment } from 'react';
+import type { MouseEvent } from 'react';
+import type { ItemMenu } from '../db/get_data';
+import { topicPath } from '../navigation';
+import { PageFrame } from '../widgets/page_frame';
+import './lists.css';
+
+interface TopicListPageProps {
+  /** The chapter's index in the catalogue, for the addresses of its topics. */
+  chapter: number;
+  title: string;
+  items: readonly ItemMenu[];
+}
+
+function _itemChapter(title: string, href: string, onTap: () => void) {
+  const tap = (event: MouseEvent): void => {
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <IonItem button detail={false} href={href} onClick={tap} lines="full" role="listitem">
+      <IonLabel className="topic-row__title">{title}</IonLabel>
+    </IonItem>
+  );
+}
+
+function _onPressItemChapter(router: UseIonRouterResult, chapter: number, index: number): void {
+  router.push(topicPath(chapter, index), 'forward', 'push');
+}
+
+/** The topics of one chapter. */
+export function TopicListPage({ chapter, title, items }: TopicListPageProps) {
+  const router = useIonRouter();
+
+  return (
+    <PageFrame title={title} backHref="/" className="topic-list-page">
+      <IonList className="row-list" role="list" aria-label={`Topics of ${title.trim()}`}>
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {_itemChapter(item.title, topicPath(chapter, index), () =>
+              _onPressItemChapter(router, chapter, index),
+            )}
+          </Fragment>
+        ))}
+      </IonList>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,43 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+
+interface PageFrameProps {
+  title: string;
+  /** Where the back control leads when the page was opened by address, with nothing beneath it. */
+  backHref: string;
+  /** Content that scrolls inside the body; false for content that scrolls itself. */
+  scroll?: boolean;
+  /** The slot at the foot of the body, below the content. */
+  footer?: ReactNode;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A pushed page: top bar with title and back control, the body, and its foot slot. */
+export function PageFrame({ title, backHref, scroll = true, footer, className, children }: PageFrameProps) {
+  return (
+    <IonPage className={className}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
+          </IonButtons>
+          <IonTitle className="page-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={scroll} className={scroll ? undefined : 'page-content--fixed'}>
+        {children}
+      </IonContent>
+      {footer ? <IonFooter className="page-foot">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}
