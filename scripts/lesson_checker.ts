@@ -28,6 +28,10 @@ function descendants(node: Node): Element[] {
   return found;
 }
 
+function allNodes(node: Node): Node[] {
+  return childrenOf(node).flatMap((child) => [child, ...allNodes(child)]);
+}
+
 function attr(element: Element, name: string): string | undefined {
   return element.attrs.find((a) => a.name === name)?.value;
 }
@@ -49,6 +53,8 @@ export interface LessonReport {
   file: string;
   problems: string[];
 }
+
+const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
 
 const REQUIRED_STYLESHEET = 'lesson.css';
 const REQUIRED_SCRIPT = 'lesson.js';
@@ -92,6 +98,28 @@ export function checkLesson(
   const all = descendants(document);
   const byTag = (tag: string): Element[] => all.filter((el) => el.tagName === tag);
   const fromLesson = (href: string): string => posix.normalize(posix.join(posix.dirname(file), href));
+
+  // The HTML parser forgives a missing end tag; lessons close every element they open.
+  for (const el of all) {
+    const location = el.sourceCodeLocation;
+    if (location?.startTag && !location.endTag && !VOID_ELEMENTS.has(el.tagName)) {
+      problems.push(`<${el.tagName}> opened at line ${location.startTag.startLine} is never closed`);
+    }
+  }
+
+  const closed = new Set(all.map((el) => el.sourceCodeLocation?.endTag?.startOffset));
+  const comments = allNodes(document).filter((node) => node.nodeName === '#comment');
+  const inComment = (offset: number): boolean =>
+    comments.some((c) => {
+      const at = c.sourceCodeLocation;
+      return at !== undefined && at !== null && offset >= at.startOffset && offset < at.endOffset;
+    });
+  for (const match of html.matchAll(/<\/([a-zA-Z][a-zA-Z0-9-]*)\s*>/g)) {
+    if (!closed.has(match.index) && !inComment(match.index)) {
+      const line = html.slice(0, match.index).split('\n').length;
+      problems.push(`stray end tag </${match[1]}> at line ${line}`);
+    }
+  }
 
   const htmlElement = byTag('html')[0];
   if (!htmlElement || attr(htmlElement, 'lang') !== 'en') problems.push('<html> must have lang="en"');

@@ -86,7 +86,7 @@ function MyHomePage() {
             <IonTitle className="page-title">{state.titles[state.selectedIndex]}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent>{page ? page() : null}</IonContent>
+        <IonContent className="page-body">{page ? page() : null}</IonContent>
       </div>
     </IonPage>
   );

@@ -34,7 +34,7 @@ export function PageFrame({ title, backHref, scroll = true, footer, className, c
           <IonTitle className="page-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={scroll} className={scroll ? undefined : 'page-content--fixed'}>
+      <IonContent scrollY={scroll} className={scroll ? 'page-body' : 'page-body page-body--fixed'}>
         {children}
       </IonContent>
       {footer ? <IonFooter className="page-foot">{footer}</IonFooter> : null}

@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GetMenuData } from '../../src/app/db/get_data';
+import {
+  launchApp,
+  phone,
+  lessonFrame,
+  rowTexts,
+  scrollTopOfTopPage,
+  scrollTopPageTo,
+  tapBack,
+  tapRow,
+  waitForTopTitle,
+} from './harness';
+import type { AppBrowser } from './harness';
+
+const catalogue = GetMenuData.getData();
+let app: AppBrowser;
+
+beforeAll(async () => {
+  app = await launchApp();
+});
+
+afterAll(async () => {
+  await app.dispose();
+});
+
+describe('the browsing road', () => {
+  it('starts on "Grammar" with the 13 chapters, titles to the letter', async () => {
+    await app.page.goto(app.url('/'));
+    await waitForTopTitle(app.page, 'Grammar');
+    expect(await rowTexts(app.page)).toEqual(catalogue.map((chapter) => chapter.title));
+  });
+
+  it('goes chapter → topic → lesson and back, keeping each list where it was', async () => {
+    const { page } = app;
+    // A short screen, so that the chapter list scrolls too.
+    await page.setViewportSize({ width: phone.width, height: 560 });
+    await page.goto(app.url('/'));
+    await waitForTopTitle(page, 'Grammar');
+    // To the end, so that the last row is in view and the tap itself scrolls nothing.
+    await scrollTopPageTo(page, 10_000);
+    const chaptersScroll = await scrollTopOfTopPage(page);
+    expect(chaptersScroll).toBeGreaterThan(0);
+
+    await tapRow(page, 'Verbs 3');
+    await waitForTopTitle(page, 'Verbs 3');
+    const topics = await rowTexts(page);
+    expect(topics).toHaveLength(24);
+    expect(topics[0]).toBe('Reflexive Verbs');
+    expect(topics.at(-1)).toBe('Copular Verbs');
+
+    await scrollTopPageTo(page, 700);
+    const topicsScroll = await scrollTopOfTopPage(page);
+    await tapRow(page, 'Ir vs Irse');
+    await waitForTopTitle(page, 'Ir vs Irse');
+    const frame = await lessonFrame(page, 'verbs3/116-ir-vs-irse.html');
+    await expect.poll(() => frame.locator('h1').textContent()).toContain('irse');
+
+    await tapBack(page);
+    await waitForTopTitle(page, 'Verbs 3');
+    expect(await scrollTopOfTopPage(page)).toBe(topicsScroll);
+
+    await tapBack(page);
+    await waitForTopTitle(page, 'Grammar');
+    expect(await scrollTopOfTopPage(page)).toBe(chaptersScroll);
+    await page.setViewportSize(phone);
+  });
+
+  it('opens "Adverbs " → "Intro" with the lesson styled and its script running', async () => {
+    const { page } = app;
+    await page.goto(app.url('/'));
+    await waitForTopTitle(page, 'Grammar');
+    await tapRow(page, 'Adverbs');
+    await waitForTopTitle(page, 'Adverbs ');
+    expect(await rowTexts(page)).toEqual(['Intro']);
+    await tapRow(page, 'Intro');
+    await waitForTopTitle(page, 'Intro');
+
+    const frame = await lessonFrame(page, 'adverb/intro.html');
+    // The shared stylesheet, reached by a relative reference, styles the rule box.
+    const ruleBorder = await frame.locator('.rule').evaluate((el) => getComputedStyle(el).borderLeftStyle);
+    expect(ruleBorder).toBe('solid');
+    // The shared script has turned each practice answer into a hidden answer with a button.
+    const firstButton = frame.locator('.practice .reveal').first();
+    await expect.poll(() => firstButton.getAttribute('aria-expanded')).toBe('false');
+    const answer = frame.locator('.practice .answer').first();
+    expect(await answer.isHidden()).toBe(true);
+    await firstButton.tap();
+    expect(await answer.isVisible()).toBe(true);
+    expect(await firstButton.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('shows a title with inner and trailing blanks exactly', async () => {
+    const { page } = app;
+    await page.goto(app.url('/'));
+    await tapRow(page, 'Prepositions');
+    await waitForTopTitle(page, 'Prepositions ');
+    await tapRow(page, 'Advanced por vs. para');
+    await waitForTopTitle(page, 'Advanced por vs. para ');
+    await lessonFrame(page, 'prep/advance-por.html');
+  });
+});
+
+describe('addresses', () => {
+  it('opens a lesson by its address, with a way back to its chapter', async () => {
+    const { page } = app;
+    await page.goto(app.url('/chapters/12/topics/19'));
+    await waitForTopTitle(page, 'Ir vs Irse');
+    await lessonFrame(page, 'verbs3/116-ir-vs-irse.html');
+    await tapBack(page);
+    await waitForTopTitle(page, 'Verbs 3');
+  });
+
+  it.each([
+    '/chapters/13',
+    '/chapters/-1',
+    '/chapters/01',
+    '/chapters/abc',
+    '/chapters/1/topics/1',
+    '/chapters/0/topics/22',
+    '/chapters/0/topics/%201',
+    '/chapters/0/topics/1e1',
+    '/nowhere',
+  ])('answers %s with the not-found page and no lesson', async (path) => {
+    const { page } = app;
+    const requested: string[] = [];
+    const onRequest = (request: { url(): string }): void => {
+      if (request.url().includes('/assets/data/')) requested.push(request.url());
+    };
+    page.on('request', onRequest);
+    await page.goto(app.url(path));
+    await waitForTopTitle(page, 'Not found');
+    page.off('request', onRequest);
+    expect(requested).toEqual([]);
+    expect(app.errors).toEqual([]);
+
+    await page.getByText('Go to the chapters').tap();
+    await waitForTopTitle(page, 'Grammar');
+  });
+});
+
+describe('the lesson view', () => {
+  it('shows a friendly page inside the view for a lesson that is missing', async () => {
+    const { page } = app;
+    await page.route('**/assets/data/verbs3/120-copular-verbs.html', (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.goto(app.url('/chapters/12/topics/23'));
+    await waitForTopTitle(page, 'Copular Verbs');
+    const frame = page.frameLocator('iframe.webview-local__frame');
+    await expect.poll(() => frame.locator('h1').textContent()).toBe('This lesson is not available');
+    await page.unroute('**/assets/data/verbs3/120-copular-verbs.html');
+  });
+
+  it('opens a "see also" link as a lesson page of its own, and back returns', async () => {
+    const { page } = app;
+    await page.goto(app.url('/chapters/12/topics/19'));
+    await waitForTopTitle(page, 'Ir vs Irse');
+    const frame = await lessonFrame(page, 'verbs3/116-ir-vs-irse.html');
+    await frame.locator('.see-also a[href="97-reflexive-verbs-and-pronouns.html"]').tap();
+    await waitForTopTitle(page, 'Reflexive Verbs');
+    await lessonFrame(page, 'verbs3/97-reflexive-verbs-and-pronouns.html');
+    await tapBack(page);
+    await waitForTopTitle(page, 'Ir vs Irse');
+  });
+
+  it('ignores open-lesson requests from other senders or for files outside the catalogue', async () => {
+    const { page } = app;
+    await page.goto(app.url('/chapters/12/topics/19'));
+    await waitForTopTitle(page, 'Ir vs Irse');
+    const frame = await lessonFrame(page, 'verbs3/116-ir-vs-irse.html');
+    // The app's own window is not the lesson's frame.
+    await page.evaluate(() =>
+      window.postMessage({ type: 'lumidor:open-lesson', file: 'adverb/intro.html' }, '*'),
+    );
+    // The frame may only name a lesson of the catalogue.
+    await frame.evaluate(() =>
+      window.parent.postMessage({ type: 'lumidor:open-lesson', file: '../../index.html' }, '*'),
+    );
+    await page.waitForTimeout(500);
+    await waitForTopTitle(page, 'Ir vs Irse');
+    expect(new URL(page.url()).pathname).toBe('/chapters/12/topics/19');
+  });
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { findChapter, findTopic, lessonPathFor, topicPath } from '../../src/app/navigation';
+
+describe('addresses of the catalogue', () => {
+  it.each([
+    ['0', 'Adjectives '],
+    ['12', 'Verbs 3'],
+  ])('chapter %s is %j', (segment, title) => {
+    expect(findChapter(segment)?.chapter.title).toBe(title);
+  });
+
+  it.each(['13', '-1', '01', '1.0', ' 1', '1 ', 'abc', '', '1e1', '0x1', '99999', undefined])(
+    'chapter %j names nothing',
+    (segment) => {
+      expect(findChapter(segment)).toBeNull();
+    },
+  );
+
+  it('finds a topic by both indexes and rejects indexes past the chapter', () => {
+    expect(findTopic('12', '19')?.topic.file).toBe('verbs3/116-ir-vs-irse.html');
+    expect(findTopic('1', '0')?.topic.file).toBe('adverb/intro.html');
+    expect(findTopic('1', '1')).toBeNull();
+    expect(findTopic('13', '0')).toBeNull();
+    expect(findTopic('0', '../x')).toBeNull();
+  });
+
+  it('maps a lesson file back to its address, only for files of the catalogue', () => {
+    expect(lessonPathFor('verbs3/116-ir-vs-irse.html')).toBe(topicPath(12, 19));
+    expect(lessonPathFor('numbers/intro.html')).toBe(topicPath(3, 2));
+    expect(lessonPathFor('../../index.html')).toBeNull();
+    expect(lessonPathFor('verbs3/116-ir-vs-irse.html?x')).toBeNull();
+    expect(lessonPathFor('')).toBeNull();
+  });
+});
