@@ -54,7 +54,21 @@ export interface LessonReport {
   problems: string[];
 }
 
-const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+const VOID_ELEMENTS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
 
 const REQUIRED_STYLESHEET = 'lesson.css';
 const REQUIRED_SCRIPT = 'lesson.js';

@@ -9,6 +9,7 @@ import {
   scrollTopPageTo,
   tapBack,
   tapRow,
+  topPage,
   waitForTopTitle,
 } from './harness';
 import type { AppBrowser } from './harness';
@@ -147,8 +148,9 @@ describe('the lesson view', () => {
     );
     await page.goto(app.url('/chapters/12/topics/23'));
     await waitForTopTitle(page, 'Copular Verbs');
-    const frame = page.frameLocator('iframe.webview-local__frame');
-    await expect.poll(() => frame.locator('h1').textContent()).toBe('This lesson is not available');
+    const view = page.locator(`${topPage} .webview-local`);
+    await expect.poll(() => view.locator('h1').textContent()).toBe('This lesson is not available');
+    expect(await view.locator('iframe').count()).toBe(0);
     await page.unroute('**/assets/data/verbs3/120-copular-verbs.html');
   });
 

@@ -16,7 +16,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const chromiumPath = findChromium();
   const dist = fileURLToPath(new URL('../../dist', import.meta.url));
   if (!existsSync(`${dist}/index.html`)) {
-    throw new Error('No production build in dist/: run "npx vite build" (npm test does) before the browser tests.');
+    throw new Error(
+      'No production build in dist/: run "npx vite build" (npm test does) before the browser tests.',
+    );
   }
   const server = createStaticServer(dist);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -16,6 +16,8 @@ export interface AppBrowser {
   /** Uncaught errors of the app's page. */
   errors: string[];
   url(path: string): string;
+  /** The profile's folder, to start the browser again on the same profile. */
+  profile: string;
   /** Closes the browser; the profile stays until `dispose`, so a test can start it again. */
   close(): Promise<void>;
   dispose(): Promise<void>;
@@ -54,6 +56,7 @@ export async function launchApp(profile?: string): Promise<AppBrowser> {
     logs,
     errors,
     url: (path) => baseUrl + path,
+    profile: userDataDir,
     close: () => context.close(),
     dispose: async () => {
       await context.close();
@@ -63,7 +66,7 @@ export async function launchApp(profile?: string): Promise<AppBrowser> {
 }
 
 /** The page on top of the stack, once its transition has settled. */
-const topPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+export const topPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
 
 /** Waits until exactly one page is on screen and its top bar reads `title`, to the letter. */
 export async function waitForTopTitle(page: Page, title: string): Promise<void> {

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkAllLessons, checkLesson } from '../../scripts/lesson_checker';
 
-const model = readFileSync(new URL('../../public/assets/data/verbs3/116-ir-vs-irse.html', import.meta.url), 'utf8');
+const model = readFileSync(
+  new URL('../../public/assets/data/verbs3/116-ir-vs-irse.html', import.meta.url),
+  'utf8',
+);
 const file = 'verbs3/116-ir-vs-irse.html';
 const links = [
   'verbs3/97-reflexive-verbs-and-pronouns.html',
@@ -36,13 +39,33 @@ describe('the lesson checker', () => {
   it.each([
     ['an unclosed element', (s: string) => s.replace('</table>', ''), '<table> opened at line'],
     ['a stray end tag', (s: string) => s.replace('</h1>', '</h1></span>'), 'stray end tag </span>'],
-    ['a broken relative link', (s: string) => s.replace('99-nosotros-commands.html', '99-nosotros.html'), 'does not resolve'],
-    ['a link outside the catalogue', (s: string) => s.replace('href="99-nosotros-commands.html"', 'href="../lesson.css"'), 'not a lesson of the catalogue'],
-    ['a link out of the app', (s: string) => s.replace('href="99-nosotros-commands.html"', 'href="https://example.com/"'), 'leaves the packaged lessons'],
-    ['no shared stylesheet', (s: string) => s.replace('href="../lesson.css"', 'href="../other.css"'), 'lesson.css'],
+    [
+      'a broken relative link',
+      (s: string) => s.replace('99-nosotros-commands.html', '99-nosotros.html'),
+      'does not resolve',
+    ],
+    [
+      'a link outside the catalogue',
+      (s: string) => s.replace('href="99-nosotros-commands.html"', 'href="../lesson.css"'),
+      'not a lesson of the catalogue',
+    ],
+    [
+      'a link out of the app',
+      (s: string) => s.replace('href="99-nosotros-commands.html"', 'href="https://example.com/"'),
+      'leaves the packaged lessons',
+    ],
+    [
+      'no shared stylesheet',
+      (s: string) => s.replace('href="../lesson.css"', 'href="../other.css"'),
+      'lesson.css',
+    ],
     ['no shared script', (s: string) => s.replace('src="../lesson.js"', 'src="../lesson.css"'), 'lesson.js'],
     ['no Spanish marked', (s: string) => s.replaceAll('lang="es"', ''), 'lang="es"'],
-    ['too few examples', (s: string) => s.replace(/<ul class="examples">[\s\S]*?<\/ul>/, '<ul class="examples"><li></li></ul>'), 'examples'],
+    [
+      'too few examples',
+      (s: string) => s.replace(/<ul class="examples">[\s\S]*?<\/ul>/, '<ul class="examples"><li></li></ul>'),
+      'examples',
+    ],
     ['no practice', (s: string) => s.replace('class="practice"', ''), 'practice items'],
     ['an answerless practice item', (s: string) => s.replace('<p class="answer">', '<p>'), 'has no answer'],
     ['an inline handler', (s: string) => s.replace('<main', '<main onclick="x()"'), 'inline handler'],

@@ -10,13 +10,6 @@ function assetBase(): string {
   return new URL(import.meta.env.BASE_URL, window.location.href).href;
 }
 
-const unavailablePage = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{margin:0;font-family:system-ui,sans-serif;color:#1c2326;background:#fff;text-align:center}
-main{padding:3rem 1.5rem}h1{font-size:1.3rem}p{color:#4a575d;line-height:1.5}</style></head>
-<body><main><h1>This lesson is not available</h1>
-<p>It is not included in this version of the app. Go back to choose another topic.</p></main></body></html>`;
-
 interface OpenLessonMessage {
   type: 'lumidor:open-lesson';
   file: string;
@@ -65,6 +58,15 @@ export function WebviewLocal({ file, label }: WebviewLocalProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [router]);
 
+  if (missing) {
+    return (
+      <div className="webview-local webview-local--unavailable" role="status">
+        <h1>This lesson is not available</h1>
+        <p>It is not included in this version of the app. Go back to choose another topic.</p>
+      </div>
+    );
+  }
+
   return (
     <div className="webview-local">
       <iframe
@@ -72,7 +74,6 @@ export function WebviewLocal({ file, label }: WebviewLocalProps) {
         className="webview-local__frame"
         title={label}
         src={address}
-        srcDoc={missing ? unavailablePage : undefined}
         // Scripts run, but the lesson gets an opaque origin: it cannot reach the app's storage or DOM.
         sandbox="allow-scripts"
         allow="autoplay 'none'; fullscreen 'none'"
