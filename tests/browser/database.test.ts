@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchApp, rowTexts, tapRow, waitForTopTitle } from './harness';
+import type { AppBrowser } from './harness';
+import type { Page } from 'playwright-core';
+
+const expectedTypes = [
+  'Verb reflexive',
+  'Verb copular',
+  'Verb -ir',
+  'Verb -er',
+  'Verb -ar',
+  'Pronoun',
+  'Preposition',
+  'Noun',
+  'Interjection',
+  'Conjunction',
+  'Article',
+  'Adverb',
+  'Adjective',
+];
+
+async function grammarTypes(page: Page): Promise<string[]> {
+  const list = page.locator('ion-list.row-list[aria-label="Chapters"]');
+  await expect.poll(() => list.getAttribute('data-grammar-types'), { timeout: 20_000 }).not.toBe('');
+  return ((await list.getAttribute('data-grammar-types')) ?? '').split('|');
+}
+
+let app: AppBrowser;
+
+beforeEach(async () => {
+  app = await launchApp();
+});
+
+afterEach(async () => {
+  await app.dispose();
+});
+
+describe('the grammar database in the browser', () => {
+  it('installs on the first start and opens the installed copy after a restart', async () => {
+    await app.page.goto(app.url('/'));
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+    expect(app.logs).toContain('Creating new copy from asset');
+    expect(app.logs).not.toContain('Opening existing database');
+
+    // The same profile again, as when the app is started a second time.
+    const userDataDir = app.profile;
+    await app.close();
+    app = await launchApp(userDataDir);
+    await app.page.goto(app.url('/'));
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+    expect(app.logs).toContain('Opening existing database');
+    expect(app.logs).not.toContain('Creating new copy from asset');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('paints the chapters before SQLite is loaded, and never waits for it', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(app.url('/'));
+    await waitForTopTitle(app.page, 'Grammar');
+    expect(await rowTexts(app.page)).toHaveLength(13);
+    await tapRow(app.page, 'Verbs 3');
+    await waitForTopTitle(app.page, 'Verbs 3');
+
+    const timing = await app.page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      const worker = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('sqlite_worker'))?.startTime;
+      return { paint, worker };
+    });
+    expect(timing.worker).toBeDefined();
+    expect(timing.worker!).toBeGreaterThan(timing.paint);
+
+    release();
+    await app.page.goBack();
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+  });
+
+  it('keeps a second tab working while the first holds the database', async () => {
+    await app.page.goto(app.url('/'));
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+
+    const second = await app.context.newPage();
+    const secondLogs: string[] = [];
+    second.on('console', (message) => secondLogs.push(message.text()));
+    second.on('pageerror', (error) => secondLogs.push(error.message));
+    await second.goto(app.url('/'));
+    await waitForTopTitle(second, 'Grammar');
+    expect(await rowTexts(second)).toHaveLength(13);
+    await expect
+      .poll(() => secondLogs.some((line) => /in use by another tab|Opening existing database/.test(line)), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await tapRow(second, 'Adverbs');
+    await waitForTopTitle(second, 'Adverbs ');
+    await second.close();
+
+    // The first tab still reads from its open database.
+    await app.page.reload();
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+  });
+});
