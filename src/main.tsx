@@ -20,7 +20,7 @@ import { GrammarPage } from './app/screens/grammar';
 import { GrammarDetailPage } from './app/screens/grammar_detail';
 import { NotFoundPage } from './app/screens/not_found';
 import { TopicListPage } from './app/screens/topic_list';
-import { HomeDrawer } from './app/widgets/home_drawer';
+import { HomeDrawer, homeDrawerId } from './app/widgets/home_drawer';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -81,7 +81,7 @@ function MyHomePage() {
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton menu="home-drawer" aria-label="Open menu" />
+              <IonMenuButton menu={homeDrawerId} aria-label="Open menu" />
             </IonButtons>
             <IonTitle className="page-title">{state.titles[state.selectedIndex]}</IonTitle>
           </IonToolbar>

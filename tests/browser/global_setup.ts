@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { createStaticServer } from '../../scripts/serve.mjs';
-import { findChromium } from './chromium';
+import { findChromium } from '../../scripts/find_chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

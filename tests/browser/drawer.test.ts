@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchApp, phone, scrollTopOfTopPage, scrollTopPageTo, waitForTopTitle } from './harness';
+import type { AppBrowser } from './harness';
+
+let app: AppBrowser;
+const drawer = 'ion-menu.home-drawer';
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').tap();
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.classList.contains('show-menu'),
+    drawer,
+  );
+  await page.locator(`${drawer} .drawer-header`).waitFor({ state: 'visible' });
+  // Wait for the slide-in to finish before tapping inside it.
+  await page.waitForFunction(
+    (selector) => !document.querySelector(selector)?.classList.contains('menu-animating'),
+    drawer,
+  );
+}
+
+async function drawerIsOpen(page: Page): Promise<boolean> {
+  return page.locator(drawer).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
+}
+
+beforeAll(async () => {
+  app = await launchApp();
+  // Records what the web build hands to the share sheet, in place of the browser's own.
+  await app.context.addInitScript(() => {
+    const calls: ShareData[] = [];
+    Object.defineProperty(window, 'sharedData', { value: calls });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        calls.push(data);
+      },
+      configurable: true,
+    });
+  });
+});
+
+afterAll(async () => {
+  await app.dispose();
+});
+
+beforeEach(async () => {
+  await app.page.setViewportSize(phone);
+  await app.page.goto(app.url('/'));
+  await waitForTopTitle(app.page, 'Grammar');
+});
+
+describe('the side drawer', () => {
+  it('holds the header and the entries in order', async () => {
+    const { page } = app;
+    await openDrawer(page);
+    const header = page.locator(`${drawer} .drawer-header`);
+    expect(await header.locator('p').allTextContents()).toEqual(['Lumidor', 'hello@lumidor.app']);
+    const picture = header.locator('img');
+    expect(
+      await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height]),
+    ).toEqual([true, 76, 76]);
+    const entries = await page
+      .locator(`${drawer} nav`)
+      .locator('ion-label, .drawer-section')
+      .allTextContents();
+    expect(entries).toEqual(['Grammar', 'Communicate', 'Share App', 'More App', 'Rating']);
+  });
+
+  it('"Grammar" closes the drawer and leaves the chapter list where it was', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: phone.width, height: 520 });
+    await scrollTopPageTo(page, 10_000);
+    const scrolled = await scrollTopOfTopPage(page);
+    expect(scrolled).toBeGreaterThan(0);
+    await openDrawer(page);
+    await page.locator(`${drawer} ion-item`, { hasText: 'Grammar' }).tap();
+    await expect.poll(() => drawerIsOpen(page)).toBe(false);
+    await waitForTopTitle(page, 'Grammar');
+    expect(await scrollTopOfTopPage(page)).toBe(scrolled);
+  });
+
+  it('"Communicate" does nothing; "Rating" and "More App" open nothing in the web build', async () => {
+    const { page } = app;
+    const opened: string[] = [];
+    const onPage = (popup: Page): void => {
+      opened.push(popup.url());
+    };
+    app.context.on('page', onPage);
+    await openDrawer(page);
+    await page.locator(`${drawer} .drawer-section`).tap();
+    await page.locator(`${drawer} ion-item`, { hasText: 'Rating' }).tap();
+    await page.locator(`${drawer} ion-item`, { hasText: 'More App' }).tap();
+    await page.waitForTimeout(500);
+    app.context.off('page', onPage);
+    expect(opened).toEqual([]);
+    expect(await drawerIsOpen(page)).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('"Share App" offers the App Store page with its subject, and keeps the drawer open', async () => {
+    const { page } = app;
+    await openDrawer(page);
+    await page.locator(`${drawer} ion-item`, { hasText: 'Share App' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData))
+      .toEqual([{ text: 'https://apps.apple.com/app/id6479061820', title: 'Look what I made!' }]);
+    expect(await drawerIsOpen(page)).toBe(true);
+  });
+
+  it('copies the link and says so where the browser has no share sheet', async () => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('') });
+    await page.evaluate(() => {
+      Reflect.deleteProperty(navigator, 'share');
+    });
+    await openDrawer(page);
+    await page.locator(`${drawer} ion-item`, { hasText: 'Share App' }).tap();
+    await page.locator('ion-toast').waitFor({ state: 'attached' });
+    expect(await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.message)).toBe(
+      'Link to the app copied',
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://apps.apple.com/app/id6479061820',
+    );
+  });
+});
