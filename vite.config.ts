@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
@@ -25,11 +26,33 @@ function packagedDatabase(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), packagedDatabase()],
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * The ads test build only: the platform reports Android and the ad service is a simulated one.
+ * It goes to dist-adtest/ and is never shipped.
+ */
+function simulatedAds(): Plugin {
+  const replacements = new Map([
+    [here('./src/platform/os.ts'), here('./tests/browser/support/android_os.ts')],
+    [here('./src/platform/web_ad_service.ts'), here('./tests/browser/support/simulated_ad_service.ts')],
+  ]);
+  return {
+    name: 'lumidor-simulated-ads',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const replacement = resolved && replacements.get(resolved.id);
+      return replacement ?? null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), packagedDatabase(), ...(mode === 'adtest' ? [simulatedAds()] : [])],
   build: {
     target: 'es2022',
-    outDir: 'dist',
+    outDir: mode === 'adtest' ? 'dist-adtest' : 'dist',
     // Packaged content owns assets/; the build's own files go elsewhere.
     assetsDir: 'static',
     emptyOutDir: true,
@@ -41,4 +64,4 @@ export default defineConfig({
   worker: {
     format: 'es',
   },
-});
+}));

@@ -21,6 +21,7 @@ import { GrammarDetailPage } from './app/screens/grammar_detail';
 import { NotFoundPage } from './app/screens/not_found';
 import { TopicListPage } from './app/screens/topic_list';
 import { HomeDrawer, homeDrawerId } from './app/widgets/home_drawer';
+import { startAdService } from './platform/ad_service';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -125,6 +126,8 @@ function MyApp() {
 function main(): void {
   // Binds the toolkit to the platform (mode, gestures, back button) before the first frame.
   setupIonicReact({ hardwareBackButton: true });
+  // The ad service starts in the background; the first page never waits for it.
+  startAdService();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -13,3 +13,22 @@ export const appConfig = {
   appStoreWebAddress: 'https://apps.apple.com',
   playStoreWebAddress: 'https://play.google.com',
 } as const;
+
+// The ad service's published test identifiers, until the operator sets the account's own: no build
+// can request live ads by accident. All four units share one publisher number.
+export const adConfig = {
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+  units: {
+    android: {
+      banner: 'ca-app-pub-3940256099942544/6300978111',
+      interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    },
+    ios: {
+      banner: 'ca-app-pub-3940256099942544/2934735716',
+      interstitial: 'ca-app-pub-3940256099942544/4411468910',
+    },
+  },
+  /** Until real units are set, requests are marked as tests too. */
+  testing: true,
+} as const;

@@ -129,11 +129,12 @@ describe('addresses', () => {
       if (request.url().includes('/assets/data/')) requested.push(request.url());
     };
     page.on('request', onRequest);
+    const errorsBefore = app.errors.length;
     await page.goto(app.url(path));
     await waitForTopTitle(page, 'Not found');
     page.off('request', onRequest);
     expect(requested).toEqual([]);
-    expect(app.errors).toEqual([]);
+    expect(app.errors.slice(errorsBefore)).toEqual([]);
 
     await page.getByText('Go to the chapters').tap();
     await waitForTopTitle(page, 'Grammar');

@@ -8,22 +8,35 @@ import { findChromium } from '../../scripts/find_chromium.mjs';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The ads test build, with a simulated ad service on "Android". */
+    adTestUrl: string;
     chromiumPath: string;
   }
 }
 
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const chromiumPath = findChromium();
-  const dist = fileURLToPath(new URL('../../dist', import.meta.url));
-  if (!existsSync(`${dist}/index.html`)) {
-    throw new Error(
-      'No production build in dist/: run "npx vite build" (npm test does) before the browser tests.',
-    );
+async function serve(folder: string, howToBuild: string) {
+  const root = fileURLToPath(new URL(`../../${folder}`, import.meta.url));
+  if (!existsSync(`${root}/index.html`)) {
+    throw new Error(`No build in ${folder}/: ${howToBuild} before the browser tests.`);
   }
-  const server = createStaticServer(dist);
+  const server = createStaticServer(root);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  project.provide('baseUrl', `http://127.0.0.1:${port}`);
+  return { server, url: `http://127.0.0.1:${port}` };
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const chromiumPath = findChromium();
+  const servers = await Promise.all([
+    serve('dist', 'run "npx vite build" (npm test does)'),
+    serve('dist-adtest', 'run "npm run build:adtest" (npm test does)'),
+  ]);
+  project.provide('baseUrl', servers[0].url);
+  project.provide('adTestUrl', servers[1].url);
   project.provide('chromiumPath', chromiumPath);
-  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+  return async () => {
+    await Promise.all(
+      servers.map(({ server }) => new Promise<void>((resolve) => server.close(() => resolve()))),
+    );
+  };
 }

@@ -32,7 +32,7 @@ const args = [
   '--disable-gpu',
 ];
 
-export async function launchApp(profile?: string): Promise<AppBrowser> {
+export async function launchApp(profile?: string, build: 'app' | 'adtest' = 'app'): Promise<AppBrowser> {
   const userDataDir = profile ?? (await mkdtemp(join(tmpdir(), 'lumidor-profile-')));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: inject('chromiumPath'),
@@ -49,7 +49,7 @@ export async function launchApp(profile?: string): Promise<AppBrowser> {
   const errors: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
-  const baseUrl = inject('baseUrl');
+  const baseUrl = build === 'adtest' ? inject('adTestUrl') : inject('baseUrl');
   return {
     context,
     page,

@@ -1,3 +1,4 @@
+import { useBannerSlot } from '../widgets/banner_slot';
 import { PageFrame } from '../widgets/page_frame';
 import { WebviewLocal } from '../widgets/webviewlocal';
 import { chapterPath } from '../navigation';
@@ -11,8 +12,15 @@ interface GrammarDetailPageProps {
 
 /** One lesson: its title in the top bar and the packaged document below it. */
 export function GrammarDetailPage({ chapter, title, file }: GrammarDetailPageProps) {
+  const bannerSlot = useBannerSlot();
   return (
-    <PageFrame title={title} backHref={chapterPath(chapter)} scroll={false} className="grammar-detail-page">
+    <PageFrame
+      title={title}
+      backHref={chapterPath(chapter)}
+      scroll={false}
+      className="grammar-detail-page"
+      footer={bannerSlot}
+    >
       <WebviewLocal file={file} label={title.trim()} />
     </PageFrame>
   );

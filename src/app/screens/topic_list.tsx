@@ -4,6 +4,8 @@ import { Fragment } from 'react';
 import type { MouseEvent } from 'react';
 import type { ItemMenu } from '../db/get_data';
 import { topicPath } from '../navigation';
+import { useBannerSlot } from '../widgets/banner_slot';
+import { useInterstitialAd } from '../widgets/interstitial';
 import { PageFrame } from '../widgets/page_frame';
 import './lists.css';
 
@@ -26,21 +28,30 @@ function _itemChapter(title: string, href: string, onTap: () => void) {
   );
 }
 
-function _onPressItemChapter(router: UseIonRouterResult, chapter: number, index: number): void {
+function _onPressItemChapter(
+  router: UseIonRouterResult,
+  interstitial: { showIfLoaded(): void },
+  chapter: number,
+  index: number,
+): void {
+  // The full-screen ad, if one is ready, covers the lesson page that is pushed beneath it.
+  interstitial.showIfLoaded();
   router.push(topicPath(chapter, index), 'forward', 'push');
 }
 
 /** The topics of one chapter. */
 export function TopicListPage({ chapter, title, items }: TopicListPageProps) {
   const router = useIonRouter();
+  const interstitial = useInterstitialAd();
+  const bannerSlot = useBannerSlot();
 
   return (
-    <PageFrame title={title} backHref="/" className="topic-list-page">
+    <PageFrame title={title} backHref="/" className="topic-list-page" footer={bannerSlot}>
       <IonList className="row-list" role="list" aria-label={`Topics of ${title.trim()}`}>
         {items.map((item, index) => (
           <Fragment key={index}>
             {_itemChapter(item.title, topicPath(chapter, index), () =>
-              _onPressItemChapter(router, chapter, index),
+              _onPressItemChapter(router, interstitial, chapter, index),
             )}
           </Fragment>
         ))}
