@@ -1,29 +1,96 @@
-// Renders the app's pictures from the vector source in design/ with the Chromium on this machine.
-//   node scripts/render_icons.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+// Renders every picture of the app from the vector source design/app_icon.svg, with the Chromium on
+// this machine: the drawer's picture, and the launcher icons and splash screens of both shells at
+// the sizes their projects hold.   node scripts/render_icons.mjs
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 
-const source = readFileSync(new URL('../design/app_icon.svg', import.meta.url), 'utf8');
+const root = fileURLToPath(new URL('..', import.meta.url));
+const source = readFileSync(join(root, 'design/app_icon.svg'), 'utf8');
+const background = /<rect id="background"[^>]*\/>/;
+const splashColor = '#ffffff';
 
-/** [output path, size in pixels, background behind the rounded icon or null for transparent] */
-const outputs = [['public/assets/app_icon.png', 512, null]];
+/** The icon in one of its shapes, as an SVG document. */
+function icon(shape) {
+  switch (shape) {
+    case 'rounded':
+      return source;
+    case 'square':
+      return source.replace(/ rx="\d+"/, '');
+    case 'round':
+      return source.replace(background, '<circle cx="256" cy="256" r="256" fill="#ff1744"/>');
+    case 'foreground':
+      // Adaptive icons keep their artwork inside the middle 66 % of the canvas.
+      return source
+        .replace(background, '')
+        .replace(
+          '<g id="artwork">',
+          '<g id="artwork" transform="translate(256 256) scale(0.62) translate(-256 -256)">',
+        );
+    default:
+      throw new Error(`unknown shape ${shape}`);
+  }
+}
+
+function pngSize(path) {
+  const header = readFileSync(path);
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+}
+
+function pngsUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return pngsUnder(path);
+    return entry.name.endsWith('.png') ? [path] : [];
+  });
+}
+
+/** What each picture shows, chosen by its file name. */
+function kindOf(path) {
+  const name = basename(path);
+  if (name.startsWith('splash')) return { splash: true };
+  if (name === 'ic_launcher_round.png') return { shape: 'round' };
+  if (name === 'ic_launcher_foreground.png') return { shape: 'foreground' };
+  if (name === 'ic_launcher.png') return { shape: 'rounded' };
+  // The App Store icon may have no transparency: iOS rounds its corners itself.
+  if (path.includes('AppIcon.appiconset')) return { shape: 'square', opaque: true };
+  return null;
+}
+
+const targets = [
+  {
+    path: join(root, 'public/assets/app_icon.png'),
+    size: { width: 512, height: 512 },
+    kind: { shape: 'rounded' },
+  },
+  ...[join(root, 'android/app/src/main/res'), join(root, 'ios/App/App/Assets.xcassets')].flatMap((dir) =>
+    pngsUnder(dir)
+      .map((path) => ({ path, size: pngSize(path), kind: kindOf(path) }))
+      .filter((target) => target.kind),
+  ),
+];
+
+function page({ width, height }, kind) {
+  if (kind.splash) {
+    const side = Math.round(Math.min(width, height) * 0.3);
+    const svg = icon('rounded').replace('width="512" height="512"', `width="${side}" height="${side}"`);
+    return `<body style="margin:0;width:${width}px;height:${height}px;display:grid;place-items:center;background:${splashColor}">${svg}</body>`;
+  }
+  const svg = icon(kind.shape).replace('width="512" height="512"', `width="${width}" height="${height}"`);
+  return `<body style="margin:0;background:${kind.opaque ? '#ff1744' : 'transparent'}">${svg}</body>`;
+}
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const [path, size, background] of outputs) {
-    const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
-    const body = `<body style="margin:0;background:${background ?? 'transparent'}">${source.replace(
-      /width="512" height="512"/,
-      `width="${size}" height="${size}"`,
-    )}</body>`;
-    await page.setContent(body);
-    writeFileSync(
-      new URL(`../${path}`, import.meta.url),
-      await page.screenshot({ omitBackground: !background }),
-    );
-    await page.close();
-    console.log(`wrote ${path}`);
+  for (const { path, size, kind } of targets) {
+    const tab = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
+    await tab.setContent(page(size, kind));
+    const opaque = kind.splash || kind.opaque;
+    writeFileSync(path, await tab.screenshot({ omitBackground: !opaque }));
+    await tab.close();
+    console.log(`wrote ${relative(root, path)} (${size.width}×${size.height})`);
   }
 } finally {
   await browser.close();
