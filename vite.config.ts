@@ -56,6 +56,15 @@ export default defineConfig(({ mode }) => ({
     // Packaged content owns assets/; the build's own files go elsewhere.
     assetsDir: 'static',
     emptyOutDir: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define their element when asked; without this every
+        // component of the toolkit would ship in the first script, used or not.
+        moduleSideEffects: [{ test: /@ionic\/core\/components\/ion-[a-z-]+\.js$/, sideEffects: false }],
+        // Ionic React builds its wrappers with these factories at load time; unused wrappers can go.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createRoutingComponent'],
+      },
+    },
   },
   optimizeDeps: {
     // Its WebAssembly file is found next to its module, which pre-bundling would move.

@@ -11,17 +11,14 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route, useParams } from 'react-router-dom';
 import { findChapter, findTopic } from './app/navigation';
 import { GrammarPage } from './app/screens/grammar';
-import { GrammarDetailPage } from './app/screens/grammar_detail';
-import { NotFoundPage } from './app/screens/not_found';
-import { TopicListPage } from './app/screens/topic_list';
-import { HomeDrawer, homeDrawerId } from './app/widgets/home_drawer';
-import { startAdService } from './platform/ad_service';
+import { afterFirstPaint } from './utils/after_paint';
+import { lazyModule } from './utils/lazy_module';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -59,6 +56,23 @@ export function _lightTheme(): Record<`--${string}`, string> {
   };
 }
 
+// Everything but the chapter list arrives after the first paint.
+const pushedPages = lazyModule(() => import('./app/screens/pushed_pages'));
+const drawer = lazyModule(() => import('./app/widgets/home_drawer'));
+const homeDrawerId = 'home-drawer';
+
+/** Holds a pushed page's place on the stack while its code arrives, which is rarely seen. */
+function PagePlaceholder() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar />
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
+
 interface HomeState {
   pages: readonly (() => ReactElement)[];
   titles: readonly string[];
@@ -74,10 +88,21 @@ function MyHomePage() {
   }));
   const select = (selectedIndex: number): void => setState((current) => ({ ...current, selectedIndex }));
   const page = state.pages[state.selectedIndex];
+  const drawerModule = drawer.use();
+
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        pushedPages.load().catch(reportError);
+      }),
+    [],
+  );
 
   return (
     <IonPage className="home-page">
-      <HomeDrawer contentId="home-content" onSelectSection={select} />
+      {drawerModule ? (
+        <drawerModule.HomeDrawer menuId={homeDrawerId} contentId="home-content" onSelectSection={select} />
+      ) : null}
       <div className="ion-page" id="home-content">
         <IonHeader>
           <IonToolbar>
@@ -95,16 +120,29 @@ function MyHomePage() {
 
 function TopicListRoute() {
   const { chapter } = useParams();
+  const pages = pushedPages.use();
+  if (!pages) return <PagePlaceholder />;
   const found = findChapter(chapter);
-  if (!found) return <NotFoundPage />;
-  return <TopicListPage chapter={found.index} title={found.chapter.title} items={found.chapter.items} />;
+  if (!found) return <pages.NotFoundPage />;
+  return (
+    <pages.TopicListPage chapter={found.index} title={found.chapter.title} items={found.chapter.items} />
+  );
 }
 
 function GrammarDetailRoute() {
   const { chapter, topic } = useParams();
+  const pages = pushedPages.use();
+  if (!pages) return <PagePlaceholder />;
   const found = findTopic(chapter, topic);
-  if (!found) return <NotFoundPage />;
-  return <GrammarDetailPage chapter={found.chapter} title={found.topic.title} file={found.topic.file} />;
+  if (!found) return <pages.NotFoundPage />;
+  return (
+    <pages.GrammarDetailPage chapter={found.chapter} title={found.topic.title} file={found.topic.file} />
+  );
+}
+
+function NotFoundRoute() {
+  const pages = pushedPages.use();
+  return pages ? <pages.NotFoundPage /> : <PagePlaceholder />;
 }
 
 /** The application root: theme, locale and the page stack with the home page at its bottom. */
@@ -116,7 +154,7 @@ function MyApp() {
           <Route path="/" element={<MyHomePage />} />
           <Route path="/chapters/:chapter" element={<TopicListRoute />} />
           <Route path="/chapters/:chapter/topics/:topic" element={<GrammarDetailRoute />} />
-          <Route path="*" element={<NotFoundPage />} />
+          <Route path="*" element={<NotFoundRoute />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
@@ -126,15 +164,19 @@ function MyApp() {
 function main(): void {
   // Binds the toolkit to the platform (mode, gestures, back button) before the first frame.
   setupIonicReact({ hardwareBackButton: true });
-  // The ad service starts in the background; the first page never waits for it.
-  startAdService();
+  // The ad service starts in the background, from its own chunk; the first page never waits for it.
+  import('./platform/ad_service').then((ads) => ads.startAdService()).catch(reportError);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const render = (): void =>
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  // Opened at a pushed page's address, that page is the first screen: its code comes first.
+  if (window.location.pathname === '/') render();
+  else pushedPages.load().then(render, render);
 }
 
 main();

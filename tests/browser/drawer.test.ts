@@ -115,10 +115,9 @@ describe('the side drawer', () => {
     });
     await openDrawer(page);
     await page.locator(`${drawer} ion-item`, { hasText: 'Share App' }).tap();
-    await page.locator('ion-toast').waitFor({ state: 'attached' });
-    expect(await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.message)).toBe(
-      'Link to the app copied',
-    );
+    await expect
+      .poll(() => page.locator(`${drawer} [role="status"]`).textContent())
+      .toBe('Link to the app copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'https://apps.apple.com/app/id6479061820',
     );
