@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-adtest/', 'node_modules/', 'android/', 'ios/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-adtest/', '.bench/', 'node_modules/', 'android/', 'ios/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

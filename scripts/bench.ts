@@ -23,8 +23,12 @@ const viewport = { width: 390, height: 844 };
 const catalogue = GetMenuData.getData();
 const chapterIndex = 12; // "Verbs 3": the longest list
 const topicIndex = 19; // "Ir vs Irse"
-const chapter = catalogue[chapterIndex]!;
-const topic = chapter.items[topicIndex]!;
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`The benchmark has no ${what}`);
+  return value;
+}
+const chapter = required(catalogue[chapterIndex], 'chapter to open');
+const topic = required(chapter.items[topicIndex], 'topic to open');
 
 // ---------------------------------------------------------------- the baseline
 const escape = (text: string): string =>
@@ -40,10 +44,14 @@ function writeBaseline(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'chapters'), { recursive: true });
   cpSync(join(root, 'dist/assets'), join(dir, 'assets'), { recursive: true });
-  const chapters = catalogue.map((c, i) => `<li><a href="/chapters/${i}.html">${escape(c.title)}</a></li>`).join('');
+  const chapters = catalogue
+    .map((c, i) => `<li><a href="/chapters/${i}.html">${escape(c.title)}</a></li>`)
+    .join('');
   writeFileSync(join(dir, 'index.html'), baselinePage('Grammar', chapters));
   catalogue.forEach((c, i) => {
-    const topics = c.items.map((t) => `<li><a href="/assets/data/${t.file}">${escape(t.title)}</a></li>`).join('');
+    const topics = c.items
+      .map((t) => `<li><a href="/assets/data/${t.file}">${escape(t.title)}</a></li>`)
+      .join('');
     writeFileSync(join(dir, 'chapters', `${i}.html`), baselinePage(c.title, topics));
   });
 }
@@ -100,7 +108,7 @@ interface Sample {
 
 /** Selectors of one variant: rows of a list page, and the lesson's text. */
 const rows: Record<Variant, string> = {
-  app: 'ion-router-outlet > .ion-page ion-list.row-list > ion-item ion-label',
+  app: 'ion-router-outlet > .ion-page ul.row-list .row__title',
   baseline: 'ul.rows a',
 };
 
@@ -112,18 +120,20 @@ async function watch(target: Page | Frame, name: string, sel: string, texts: str
 async function paintedAt(target: Page | Frame, name: string, timeout = 30_000): Promise<number> {
   const handle = await target
     .waitForFunction(
-    (n) => {
-      const value = (window as unknown as { __painted: Record<string, number | null> }).__painted[n];
-      return typeof value === 'number' ? value : false;
-    },
-    name,
-    { timeout, polling: 50 },
-  )
+      (n) => {
+        const value = (window as unknown as { __painted: Record<string, number | null> }).__painted[n];
+        return typeof value === 'number' ? value : false;
+      },
+      name,
+      { timeout, polling: 50 },
+    )
     .catch(async (error: unknown) => {
       const state = await target.evaluate(() => ({
         url: location.href,
         pages: [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((p) => p.className),
-        texts: (window as unknown as { __visibleTexts?: (s: string) => string[] }).__visibleTexts?.('ion-label, a, h1'),
+        texts: (window as unknown as { __visibleTexts?: (s: string) => string[] }).__visibleTexts?.(
+          'ion-label, a, h1',
+        ),
       }));
       console.error(`Nothing painted for "${name}":`, JSON.stringify(state));
       throw error;
@@ -140,7 +150,11 @@ function fileFor(dist: string, url: string): string | null {
   return path.endsWith('.js') || path.endsWith('.css') ? join(dist, decodeURIComponent(path)) : null;
 }
 
-async function bytes(page: Page, dist: string, before: number): Promise<{ js: [number, number][]; css: [number, number][] }> {
+async function bytes(
+  page: Page,
+  dist: string,
+  before: number,
+): Promise<{ js: [number, number][]; css: [number, number][] }> {
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({
       name: e.name,
@@ -179,7 +193,12 @@ async function coldRun(variant: Variant, base: string, dist: string): Promise<Sa
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     await context.addInitScript(probe);
@@ -190,7 +209,14 @@ async function coldRun(variant: Variant, base: string, dist: string): Promise<Sa
     context.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
 
     // Cold start: the page's own navigation start to its 13 chapter rows painted.
-    await page.addInitScript(watchScript('chapters', rows[variant], catalogue.map((c) => c.title.trim()), true));
+    await page.addInitScript(
+      watchScript(
+        'chapters',
+        rows[variant],
+        catalogue.map((c) => c.title.trim()),
+        true,
+      ),
+    );
     await page.goto(base + '/', { waitUntil: 'commit' });
     const chaptersAt = await paintedAt(page, 'chapters');
     const navigationStart = await page.evaluate(() => performance.timeOrigin);
@@ -201,14 +227,14 @@ async function coldRun(variant: Variant, base: string, dist: string): Promise<Sa
     await page.waitForTimeout(variant === 'app' ? 2500 : 300);
     const databaseAfterPaint =
       variant === 'app'
-        ? requests
-            .filter((r) => /sqlite_worker|\.wasm/.test(r.url))
-            .every((r) => r.at > chaptersAt) && requests.some((r) => /\.wasm/.test(r.url))
+        ? requests.filter((r) => /sqlite_worker|\.wasm/.test(r.url)).every((r) => r.at > chaptersAt) &&
+          requests.some((r) => /\.wasm/.test(r.url))
         : null;
 
     // Chapter → its topic rows painted.
     const topicTitles = chapter.items.map((t) => t.title.trim());
-    if (variant === 'baseline') await context.addInitScript(watchScript('topics', rows.baseline, topicTitles));
+    if (variant === 'baseline')
+      await context.addInitScript(watchScript('topics', rows.baseline, topicTitles));
     else await watch(page, 'topics', rows.app, topicTitles);
     await page.getByText(chapter.title.trim(), { exact: true }).first().tap();
     const topicsAt = await paintedAt(page, 'topics');
@@ -223,8 +249,10 @@ async function coldRun(variant: Variant, base: string, dist: string): Promise<Sa
       await page.getByText(topic.title, { exact: true }).first().tap();
       tapAt = await lastTap(page);
       const frameHandle = await page.waitForSelector('ion-router-outlet > .ion-page:last-child iframe');
-      const frame = (await frameHandle.contentFrame())!;
-      await frame.waitForFunction(() => (window as unknown as { __painted?: object }).__painted !== undefined);
+      const frame = required(await frameHandle.contentFrame(), 'lesson frame');
+      await frame.waitForFunction(
+        () => (window as unknown as { __painted?: object }).__painted !== undefined,
+      );
       lessonAt = await paintedAt(frame, 'lesson');
     } else {
       await context.addInitScript(watchScript('lesson', 'h1', []));
@@ -246,7 +274,9 @@ async function coldRun(variant: Variant, base: string, dist: string): Promise<Sa
       backAt = (await paintedAt(page, 'back')) - tapped;
     } else {
       const before = Date.now();
-      await page.evaluate(() => sessionStorage.setItem('benchTap', String(performance.timeOrigin + performance.now())));
+      await page.evaluate(() =>
+        sessionStorage.setItem('benchTap', String(performance.timeOrigin + performance.now())),
+      );
       await page.goBack({ waitUntil: 'commit' });
       // Restored from the back-forward cache the page keeps its state; watch it there too.
       await watch(page, 'back', rows.baseline, topicTitles).catch(() => undefined);
@@ -302,15 +332,20 @@ async function heapWalk(base: string): Promise<{ first: number; last: number }> 
       return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     };
     await page.goto(`${base}/chapters/${chapterIndex}`);
-    await page.locator('ion-list.row-list > ion-item').first().waitFor();
+    await page.locator('ul.row-list .row').first().waitFor();
     let first = 0;
     for (let i = 0; i < lessonWalk; i++) {
-      const item = chapter.items[i % chapter.items.length]!;
-      await page.locator('ion-router-outlet > .ion-page:last-child ion-item', { hasText: item.title }).first().tap();
+      const item = required(chapter.items[i % chapter.items.length], 'topic');
+      await page
+        .locator('ion-router-outlet > .ion-page:last-child .row', { hasText: item.title })
+        .first()
+        .tap();
       await page.locator('ion-router-outlet > .ion-page:last-child iframe').waitFor();
       await page.waitForTimeout(400);
       await page.locator('ion-router-outlet > .ion-page:last-child ion-back-button').tap();
-      await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+      await page.waitForFunction(
+        () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
+      );
       await page.waitForTimeout(300);
       if (i === 0) first = await heap();
     }
@@ -324,9 +359,11 @@ async function heapWalk(base: string): Promise<{ first: number; last: number }> 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const at = (i: number): number => required(sorted[i], 'sample');
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 };
-const spread = (values: number[]): string => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const spread = (values: number[]): string =>
+  `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
@@ -337,10 +374,9 @@ async function main(): Promise<void> {
   writeBaseline(baselineDir);
   const servers = [createStaticServer(dist), createStaticServer(baselineDir)];
   await Promise.all(servers.map((s) => new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve))));
-  const [appBase, baselineBase] = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`) as [
-    string,
-    string,
-  ];
+  const [appBase, baselineBase] = servers.map(
+    (s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`,
+  ) as [string, string];
   const samples: Record<Variant, Sample[]> = { app: [], baseline: [] };
   try {
     for (let run = 1; run <= runs; run++) {
@@ -358,7 +394,11 @@ async function main(): Promise<void> {
 
 function report(samples: Record<Variant, Sample[]>, walk: { first: number; last: number }): void {
   const lines: string[] = [];
-  const timeRow = (label: string, key: 'coldStart' | 'chapterToTopics' | 'topicToLesson' | 'backToTopics', budget?: number) => {
+  const timeRow = (
+    label: string,
+    key: 'coldStart' | 'chapterToTopics' | 'topicToLesson' | 'backToTopics',
+    budget?: number,
+  ) => {
     const app = samples.app.map((s) => s[key]);
     const base = samples.baseline.map((s) => s[key]);
     const ratio = median(app) / median(base);
@@ -367,17 +407,34 @@ function report(samples: Record<Variant, Sample[]>, walk: { first: number; last:
       `| ${label} | ${Math.round(median(app))} ms (${spread(app)}) | ${Math.round(median(base))} ms (${spread(base)}) | ${ratio.toFixed(2)}${verdict} |`,
     );
   };
-  const byteRow = (label: string, key: 'jsBeforePaint' | 'cssBeforePaint' | 'jsTotal' | 'cssTotal', budgetGz?: number) => {
-    const [appRaw, appGz] = [median(samples.app.map((s) => s[key][0])), median(samples.app.map((s) => s[key][1]))];
+  const byteRow = (
+    label: string,
+    key: 'jsBeforePaint' | 'cssBeforePaint' | 'jsTotal' | 'cssTotal',
+    budgetGz?: number,
+  ) => {
+    const [appRaw, appGz] = [
+      median(samples.app.map((s) => s[key][0])),
+      median(samples.app.map((s) => s[key][1])),
+    ];
     const [baseRaw, baseGz] = [
       median(samples.baseline.map((s) => s[key][0])),
       median(samples.baseline.map((s) => s[key][1])),
     ];
-    const verdict = budgetGz === undefined ? '' : appGz <= budgetGz * 1024 ? ` (≤ ${budgetGz} KB ✓)` : ` (> ${budgetGz} KB ✗)`;
+    const verdict =
+      budgetGz === undefined
+        ? ''
+        : appGz <= budgetGz * 1024
+          ? ` (≤ ${budgetGz} KB ✓)`
+          : ` (> ${budgetGz} KB ✗)`;
     const ratio = baseGz > 0 ? (appGz / baseGz).toFixed(2) : '—';
-    lines.push(`| ${label} | ${kb(appRaw)} raw, ${kb(appGz)} gzip${verdict} | ${kb(baseRaw)} raw, ${kb(baseGz)} gzip | ${ratio} |`);
+    lines.push(
+      `| ${label} | ${kb(appRaw)} raw, ${kb(appGz)} gzip${verdict} | ${kb(baseRaw)} raw, ${kb(baseGz)} gzip | ${ratio} |`,
+    );
   };
-  lines.push('| Measure | App, median (spread) | Baseline, median (spread) | App ÷ baseline |', '| --- | --- | --- | --- |');
+  lines.push(
+    '| Measure | App, median (spread) | Baseline, median (spread) | App ÷ baseline |',
+    '| --- | --- | --- | --- |',
+  );
   timeRow('Cold start → 13 chapter rows painted', 'coldStart', 2.5);
   timeRow('Tap chapter → topic rows painted', 'chapterToTopics', 2);
   timeRow('Tap topic → lesson text painted', 'topicToLesson', 2);
@@ -387,7 +444,9 @@ function report(samples: Record<Variant, Sample[]>, walk: { first: number; last:
   byteRow('JavaScript loaded in all', 'jsTotal');
   byteRow('CSS loaded in all', 'cssTotal');
   const database = samples.app.every((s) => s.databaseAfterPaint);
-  lines.push(`| Database worker and WebAssembly requested after the first paint | ${database ? 'yes, every run ✓' : 'no ✗'} | — | — |`);
+  lines.push(
+    `| Database worker and WebAssembly requested after the first paint | ${database ? 'yes, every run ✓' : 'no ✗'} | — | — |`,
+  );
   const growth = (walk.last - walk.first) / walk.first;
   lines.push(
     `| Heap after ${lessonWalk} lessons vs after the first (after GC) | ${kb(walk.first)} → ${kb(walk.last)} (${(growth * 100).toFixed(1)} %${growth <= 0.1 ? ' ≤ 10 % ✓' : ' > 10 % ✗'}) | — | — |`,

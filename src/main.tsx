@@ -73,6 +73,25 @@ function PagePlaceholder() {
   );
 }
 
+/** Takes away the plain-HTML first screen once the app's own has been painted beneath it. */
+function removeStartupShell(): void {
+  const shell = document.getElementById('app-shell-slot');
+  if (!shell) return;
+  const parts = [
+    ...document.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(
+      '#home-content ion-toolbar, #home-content ion-title, #home-content ion-buttons, #home-content ion-menu-button, #home-content ion-content',
+    ),
+  ];
+  void Promise.all(parts.map((part) => part.componentOnReady?.())).then(() => {
+    const page = document.querySelector('.home-page');
+    const whenShown = (): void => {
+      if (page?.classList.contains('ion-page-invisible')) requestAnimationFrame(whenShown);
+      else requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()));
+    };
+    whenShown();
+  });
+}
+
 interface HomeState {
   pages: readonly (() => ReactElement)[];
   titles: readonly string[];
@@ -90,13 +109,12 @@ function MyHomePage() {
   const page = state.pages[state.selectedIndex];
   const drawerModule = drawer.use();
 
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        pushedPages.load().catch(reportError);
-      }),
-    [],
-  );
+  useEffect(() => {
+    removeStartupShell();
+    return afterFirstPaint(() => {
+      pushedPages.load().catch(reportError);
+    });
+  }, []);
 
   return (
     <IonPage className="home-page">
@@ -176,7 +194,10 @@ function main(): void {
     );
   // Opened at a pushed page's address, that page is the first screen: its code comes first.
   if (window.location.pathname === '/') render();
-  else pushedPages.load().then(render, render);
+  else {
+    document.getElementById('app-shell-slot')?.remove();
+    pushedPages.load().then(render, render);
+  }
 }
 
 main();

@@ -82,13 +82,13 @@ export async function waitForTopTitle(page: Page, title: string): Promise<void> 
 }
 
 export function rowsOfTopPage(page: Page) {
-  return page.locator(`${topPage} ion-list.row-list > ion-item`);
+  return page.locator(`${topPage} ul.row-list > li > a`);
 }
 
 export async function rowTexts(page: Page): Promise<string[]> {
   return rowsOfTopPage(page)
-    .locator('ion-label')
-    .evaluateAll((labels) => labels.map((label) => label.textContent ?? ''));
+    .locator('.row__title')
+    .evaluateAll((titles) => titles.map((title) => title.textContent ?? ''));
 }
 
 export async function tapRow(page: Page, text: string): Promise<void> {

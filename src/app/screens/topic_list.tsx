@@ -1,13 +1,11 @@
-import { IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import type { UseIonRouterResult } from '@ionic/react';
-import { Fragment } from 'react';
-import type { MouseEvent } from 'react';
 import type { ItemMenu } from '../db/get_data';
 import { topicPath } from '../navigation';
 import { useBannerSlot } from '../widgets/banner_slot';
 import { useInterstitialAd } from '../widgets/interstitial';
 import { PageFrame } from '../widgets/page_frame';
-import './lists.css';
+import { Row, RowList } from '../widgets/row_list';
 
 interface TopicListPageProps {
   /** The chapter's index in the catalogue, for the addresses of its topics. */
@@ -17,15 +15,7 @@ interface TopicListPageProps {
 }
 
 function _itemChapter(title: string, href: string, onTap: () => void) {
-  const tap = (event: MouseEvent): void => {
-    event.preventDefault();
-    onTap();
-  };
-  return (
-    <IonItem button detail={false} href={href} onClick={tap} lines="full" role="listitem">
-      <IonLabel className="topic-row__title">{title}</IonLabel>
-    </IonItem>
-  );
+  return <Row key={href} title={title} href={href} onTap={onTap} variant="topic" />;
 }
 
 function _onPressItemChapter(
@@ -47,15 +37,13 @@ export function TopicListPage({ chapter, title, items }: TopicListPageProps) {
 
   return (
     <PageFrame title={title} backHref="/" className="topic-list-page" footer={bannerSlot}>
-      <IonList className="row-list" role="list" aria-label={`Topics of ${title.trim()}`}>
-        {items.map((item, index) => (
-          <Fragment key={index}>
-            {_itemChapter(item.title, topicPath(chapter, index), () =>
-              _onPressItemChapter(router, interstitial, chapter, index),
-            )}
-          </Fragment>
-        ))}
-      </IonList>
+      <RowList label={`Topics of ${title.trim()}`}>
+        {items.map((item, index) =>
+          _itemChapter(item.title, topicPath(chapter, index), () =>
+            _onPressItemChapter(router, interstitial, chapter, index),
+          ),
+        )}
+      </RowList>
     </PageFrame>
   );
 }

@@ -1,0 +1,54 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import { maskableIcon } from '../../utils/icon_mask';
+import './row_list.css';
+
+interface RowListProps {
+  label: string;
+  children: ReactNode;
+  /** Extra attributes for the list element, such as data the tests read. */
+  data?: Record<`data-${string}`, string>;
+}
+
+/** A vertical list of tappable rows, each a link with a thin line below it. */
+export function RowList({ label, children, data }: RowListProps) {
+  return (
+    <ul className="row-list" aria-label={label} {...data}>
+      {children}
+    </ul>
+  );
+}
+
+interface RowProps {
+  title: string;
+  href: string;
+  onTap: () => void;
+  /** A picture before the title, as an image address (drawn in the icon colour). */
+  icon?: string;
+  variant: 'chapter' | 'topic';
+}
+
+/** One row: the whole row reacts to a tap with the toolkit's ripple. */
+export function Row({ title, href, onTap, icon, variant }: RowProps) {
+  const tap = (event: MouseEvent): void => {
+    // The row keeps a real address for assistive technology and long-press; the stack does the navigation.
+    if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <li className="row-list__item">
+      <a className={`row row--${variant} ion-activatable`} href={href} onClick={tap}>
+        {icon ? (
+          <span
+            className="row__icon"
+            aria-hidden="true"
+            style={{ maskImage: `url("${maskableIcon(icon)}")` }}
+          />
+        ) : null}
+        <span className="row__title">{title}</span>
+        <IonRippleEffect />
+      </a>
+    </li>
+  );
+}
