@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { buildDatabase, databaseSource } from './scripts/build_database';
-import { startupShell } from './scripts/startup_shell';
+import { startupShell, startupShellMarkup } from './scripts/startup_shell';
 
 const databaseAsset = 'assets/grammardatabase';
 
@@ -50,7 +50,7 @@ function simulatedAds(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), packagedDatabase(), startupShell(), ...(mode === 'adtest' ? [simulatedAds()] : [])],
+  plugins: [react(), packagedDatabase(), startupShellMarkup(), startupShell(), ...(mode === 'adtest' ? [simulatedAds()] : [])],
   build: {
     target: 'es2022',
     outDir: mode === 'adtest' ? 'dist-adtest' : 'dist',

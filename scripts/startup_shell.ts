@@ -45,9 +45,44 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 .shell-ios .shell-bar__menu{top:10px}
 .shell-ios .shell-bar__title{left:90px;right:90px;line-height:44px;font-size:17px;text-align:center}`;
 
+/**
+ * The app's scripts start loading once the shell has been painted: nothing the first screen needs
+ * waits for them. A page that is not being drawn (no frames come) starts them at once.
+ */
+function deferScripts(html: string): string {
+  const entries: string[] = [];
+  const rest = html
+    .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g, (_tag, src: string) => {
+      entries.push(src);
+      return '';
+    })
+    .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '');
+  if (entries.length === 0) return html;
+  const loader =
+    `(function(){var started=false;function start(){if(started)return;started=true;` +
+    `${JSON.stringify(entries)}.forEach(function(src){var s=document.createElement('script');` +
+    `s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s);});}` +
+    `if(document.visibilityState==='hidden')start();else requestAnimationFrame(function(){setTimeout(start,0);});` +
+    `document.addEventListener('visibilitychange',start);})();`;
+  return rest.replace('</body>', `<script>${loader}</script></body>`);
+}
+
 export function startupShell(): Plugin {
   return {
     name: 'lumidor-startup-shell',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The development server serves its own entry and must keep it.
+        return context.bundle ? deferScripts(html) : html;
+      },
+    },
+  };
+}
+
+export function startupShellMarkup(): Plugin {
+  return {
+    name: 'lumidor-startup-shell-markup',
     transformIndexHtml() {
       return [
         { tag: 'script', children: headScript, injectTo: 'head-prepend' },

@@ -20,7 +20,7 @@ const expectedTypes = [
 ];
 
 async function grammarTypes(page: Page): Promise<string[]> {
-  const list = page.locator('ul.row-list[aria-label="Chapters"]');
+  const list = page.locator('#home-content ul.row-list[aria-label="Chapters"]');
   await expect.poll(() => list.getAttribute('data-grammar-types'), { timeout: 20_000 }).not.toBe('');
   return ((await list.getAttribute('data-grammar-types')) ?? '').split('|');
 }

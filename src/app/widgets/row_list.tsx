@@ -1,4 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect, useIonViewDidEnter } from '@ionic/react';
+import { createContext, useContext, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { maskableIcon } from '../../utils/icon_mask';
 import './row_list.css';
@@ -10,12 +11,20 @@ interface RowListProps {
   data?: Record<`data-${string}`, string>;
 }
 
+// Ripples join the rows once their page is on screen: one element per row would otherwise hold
+// back the page's entrance while each is set up.
+const RipplesReady = createContext(false);
+
 /** A vertical list of tappable rows, each a link with a thin line below it. */
 export function RowList({ label, children, data }: RowListProps) {
+  const [ripples, setRipples] = useState(false);
+  useIonViewDidEnter(() => setRipples(true));
   return (
-    <ul className="row-list" aria-label={label} {...data}>
-      {children}
-    </ul>
+    <RipplesReady.Provider value={ripples}>
+      <ul className="row-list" aria-label={label} {...data}>
+        {children}
+      </ul>
+    </RipplesReady.Provider>
   );
 }
 
@@ -30,6 +39,7 @@ interface RowProps {
 
 /** One row: the whole row reacts to a tap with the toolkit's ripple. */
 export function Row({ title, href, onTap, icon, variant }: RowProps) {
+  const ripples = useContext(RipplesReady);
   const tap = (event: MouseEvent): void => {
     // The row keeps a real address for assistive technology and long-press; the stack does the navigation.
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
@@ -47,7 +57,7 @@ export function Row({ title, href, onTap, icon, variant }: RowProps) {
           />
         ) : null}
         <span className="row__title">{title}</span>
-        <IonRippleEffect />
+        {ripples ? <IonRippleEffect /> : null}
       </a>
     </li>
   );

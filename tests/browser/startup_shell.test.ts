@@ -1,0 +1,68 @@
+import { chromium } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { GetMenuData } from '../../src/app/db/get_data';
+import { launchApp, phone, rowTexts, waitForTopTitle } from './harness';
+import type { AppBrowser } from './harness';
+
+let app: AppBrowser;
+
+beforeAll(async () => {
+  app = await launchApp();
+});
+
+afterAll(async () => {
+  await app.dispose();
+});
+
+describe('the first screen before the app has loaded', () => {
+  it('is the chapter list in plain HTML, whose rows open their chapters', async () => {
+    const browser = await chromium.launch({ executablePath: inject('chromiumPath') });
+    try {
+      const page = await browser.newPage({ viewport: phone, javaScriptEnabled: false });
+      await page.goto(inject('baseUrl') + '/');
+      const shell = page.locator('#app-shell');
+      expect(await shell.locator('.shell-bar__title').textContent()).toBe('Grammar');
+      const titles = await shell.locator('.row__title').allTextContents();
+      expect(titles).toEqual(GetMenuData.getData().map((chapter) => chapter.title));
+      expect(await shell.locator('a.row').last().getAttribute('href')).toBe('/chapters/12');
+      const lastRow = await shell.locator('a.row').last().boundingBox();
+      expect(lastRow && lastRow.y + lastRow.height).toBeLessThanOrEqual(phone.height);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('gives way to the app, which draws the same rows in the same places', async () => {
+    const { page } = app;
+    // Held back, so that the plain first screen can be measured before the app replaces it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/static/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const shellRows = page.locator('#app-shell a.row');
+    await shellRows.first().waitFor();
+    const before = await shellRows.evaluateAll((rows) =>
+      rows.map((row) => row.getBoundingClientRect().toJSON()),
+    );
+    release();
+    await waitForTopTitle(page, 'Grammar');
+    await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
+    expect(await rowTexts(page)).toHaveLength(13);
+    const after = await page
+      .locator('#home-content a.row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    expect(after).toEqual(before);
+    await page.unroute('**/static/index-*.js');
+  });
+
+  it('is not shown for the address of another page', async () => {
+    const { page } = app;
+    await page.goto(app.url('/chapters/12'));
+    await waitForTopTitle(page, 'Verbs 3');
+    expect(await page.locator('#app-shell').count()).toBe(0);
+  });
+});
