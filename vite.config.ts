@@ -50,7 +50,13 @@ function simulatedAds(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), packagedDatabase(), startupShellMarkup(), startupShell(), ...(mode === 'adtest' ? [simulatedAds()] : [])],
+  plugins: [
+    react(),
+    packagedDatabase(),
+    startupShellMarkup(),
+    startupShell(),
+    ...(mode === 'adtest' ? [simulatedAds()] : []),
+  ],
   build: {
     target: 'es2022',
     outDir: mode === 'adtest' ? 'dist-adtest' : 'dist',
