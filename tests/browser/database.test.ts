@@ -81,6 +81,22 @@ describe('the grammar database in the browser', () => {
     expect(await grammarTypes(app.page)).toEqual(expectedTypes);
   });
 
+  it('keeps the stored files whole when the app is reloaded in the middle of its start', async () => {
+    // A slow phone: the worker of the page being left is still closing when the next one starts.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    for (const wait of [0, 40, 80, 120, 200, 300, 450, 600, 800]) {
+      await app.page.goto(app.url('/'));
+      await app.page.waitForTimeout(wait);
+    }
+    await app.page.goto(app.url('/'));
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await app.page.reload();
+    expect(await grammarTypes(app.page)).toEqual(expectedTypes);
+    expect(app.errors.filter((error) => /handles|database/i.test(error))).toEqual([]);
+  });
+
   it('keeps a second tab working while the first holds the database', async () => {
     await app.page.goto(app.url('/'));
     expect(await grammarTypes(app.page)).toEqual(expectedTypes);

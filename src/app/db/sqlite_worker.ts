@@ -7,16 +7,36 @@ import type { SqliteRequest, SqliteResponse, SqliteWorkerApi } from './sqlite_pr
 
 let pool: Promise<SAHPoolUtil> | null = null;
 
+// A page that was just reloaded may still hold the pool for a moment: wait that long before
+// concluding that another tab has it.
+const poolAttempts = 8;
+const poolRetryDelay = 250;
+const poolCapacity = 6;
+const poolOptions = {
+  name: 'lumidor-databases',
+  // Never delete the stored files because this worker could not open them.
+  preserveOnInitFailure: true,
+  // Lets a later attempt retry; honoured by the library though its typings lack it.
+  forceReinitIfPreviouslyFailed: true,
+};
+
 function openPool(): Promise<SAHPoolUtil> {
   pool ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'lumidor-databases' });
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      // The pool holds its files exclusively: another tab of the app has them.
-      throw new Error(`The grammar database is in use by another tab or window of the app (${reason})`);
+    let reason = '';
+    for (let attempt = 1; attempt <= poolAttempts; attempt++) {
+      try {
+        const files = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+        // The pool tops itself up only when empty; room for the copy, its check and its journal.
+        await files.reserveMinimumCapacity(poolCapacity);
+        return files;
+      } catch (error) {
+        reason = error instanceof Error ? error.message : String(error);
+        await new Promise((resolve) => setTimeout(resolve, poolRetryDelay));
+      }
     }
+    // The pool holds its files exclusively: another tab of the app has them.
+    throw new Error(`The grammar database is in use by another tab or window of the app (${reason})`);
   })().catch((error: unknown) => {
     pool = null;
     throw error;
