@@ -13,6 +13,7 @@ import {
   waitForTopTitle,
 } from './harness';
 import type { AppBrowser } from './harness';
+import type { Route } from 'playwright-core';
 
 const catalogue = GetMenuData.getData();
 let app: AppBrowser;
@@ -102,6 +103,22 @@ describe('the browsing road', () => {
   });
 });
 
+describe('start-up', () => {
+  it('shows the chapters while the ad service has not even arrived', async () => {
+    const { page } = app;
+    const stalled: Route[] = [];
+    await page.route('**/static/ad_service-*.js', (route) => {
+      stalled.push(route);
+    });
+    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    await waitForTopTitle(page, 'Grammar');
+    expect(await rowTexts(page)).toHaveLength(13);
+    expect(stalled.length).toBeGreaterThan(0);
+    await Promise.all(stalled.map((route) => route.abort()));
+    await page.unroute('**/static/ad_service-*.js');
+  });
+});
+
 describe('addresses', () => {
   it('opens a lesson by its address, with a way back to its chapter', async () => {
     const { page } = app;
@@ -142,6 +159,24 @@ describe('addresses', () => {
 });
 
 describe('the lesson view', () => {
+  it('shows its grey frame while the lesson is still loading', async () => {
+    const { page } = app;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/data/verbs3/116-ir-vs-irse.html', async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await page.goto(app.url('/chapters/12/topics/19'));
+    await waitForTopTitle(page, 'Ir vs Irse');
+    const view = page.locator(`${topPage} .webview-local`);
+    expect(await view.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 158, 158)');
+    expect(await view.locator('iframe').count()).toBe(1);
+    release();
+    await lessonFrame(page, 'verbs3/116-ir-vs-irse.html');
+    await page.unroute('**/assets/data/verbs3/116-ir-vs-irse.html');
+  });
+
   it('shows a friendly page inside the view for a lesson that is missing', async () => {
     const { page } = app;
     await page.route('**/assets/data/verbs3/120-copular-verbs.html', (route) =>
