@@ -27,7 +27,7 @@ import '@ionic/react/css/typography.css';
 import './app/app.css';
 
 /** The app's colours, as the toolkit's theme variables; everything else keeps the toolkit's defaults. */
-export function _lightTheme(): Record<`--${string}`, string> {
+function _lightTheme(): Record<`--${string}`, string> {
   return {
     // Primary: the red accent; the red swatch's darker and lighter variants go to black.
     '--ion-color-primary': '#ff1744',
