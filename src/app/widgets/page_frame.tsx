@@ -34,7 +34,12 @@ export function PageFrame({ title, backHref, scroll = true, footer, className, c
           <IonTitle className="page-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={scroll} className={scroll ? 'page-body' : 'page-body page-body--fixed'}>
+      <IonContent
+        scrollY={scroll}
+        className={['page-body', scroll ? '' : 'page-body--fixed', footer ? 'page-body--above-foot' : '']
+          .filter(Boolean)
+          .join(' ')}
+      >
         {children}
       </IonContent>
       {footer ? <IonFooter className="page-foot">{footer}</IonFooter> : null}
