@@ -147,7 +147,7 @@ describe('the interstitial before a lesson', () => {
     const { page } = app;
     await page.goto(app.url('/'));
     await openChapter(page, 'Adverbs', 'Adverbs ');
-    expect(await events(page)).toContain(`load interstitial#1 ${interstitialUnit}`);
+    await eventually(page, `load interstitial#1 ${interstitialUnit}`);
 
     await tapRow(page, 'Intro');
     await waitForTopTitle(page, 'Intro');
@@ -181,6 +181,34 @@ describe('the interstitial before a lesson', () => {
     await eventually(page, 'dispose interstitial#1');
     await openChapter(page, 'Verbs 3');
     await eventually(page, `load interstitial#2 ${interstitialUnit}`);
+  });
+});
+
+describe('the ads of a topic page', () => {
+  it('are asked for only once the page has entered, never during its entrance', async () => {
+    app = await launchWithAds();
+    const { page } = app;
+    // The toolkit's entrance event, in the same record as the ad service's calls.
+    await app.context.addInitScript(() => {
+      document.addEventListener(
+        'ionViewDidEnter',
+        (event) => {
+          if (event.target instanceof HTMLElement && event.target.classList.contains('topic-list-page'))
+            window.adSimulation.events.push('entered topic list');
+        },
+        true,
+      );
+    });
+    await page.goto(app.url('/'));
+    await openChapter(page, 'Verbs 3');
+    await eventually(page, 'load banner#1');
+    await eventually(page, `load interstitial#1 ${interstitialUnit}`);
+    const log = await events(page);
+    const entered = log.indexOf('entered topic list');
+    expect(entered).toBeGreaterThan(-1);
+    const asks = log.filter((event) => /^(size|create|load) /.test(event));
+    expect(asks.length).toBeGreaterThan(0);
+    for (const ask of asks) expect(log.indexOf(ask)).toBeGreaterThan(entered);
   });
 });
 

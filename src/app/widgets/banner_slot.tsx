@@ -5,6 +5,7 @@ import { adService, defaultAdRequest } from '../../platform/ad_service';
 import type { BannerAd, Orientation } from '../../platform/ad_service';
 import { AdHelper } from '../../utils/ads_helper';
 import { useScreenMetrics } from '../../utils/screen_metrics';
+import { usePageEntered } from './page_entered';
 import './banner_slot.css';
 
 interface BannerState {
@@ -52,8 +53,9 @@ async function _loadAd(owner: BannerOwner, width: number, orientation: Orientati
 }
 
 /**
- * The page's banner: requested on every change of the screen's width or orientation, and shown at
- * the foot of the page once loaded. Returns the slot to place below the page's content.
+ * The page's banner: requested once the page has entered and on every change of the screen's width
+ * or orientation, and shown at the foot of the page once loaded. Returns the slot to place below the
+ * page's content.
  */
 export function useBannerSlot(): ReactNode {
   const [state, setState] = useState<BannerState>({ banner: null, bannerLoaded: false });
@@ -61,6 +63,7 @@ export function useBannerSlot(): ReactNode {
   const retired = useRef<BannerAd[]>([]);
   const ended = useRef(false);
   const { width, orientation } = useScreenMetrics();
+  const entered = usePageEntered();
   const shown = state.bannerLoaded ? state.banner : null;
 
   // Replaced banners are released once a redraw has taken them off the screen.
@@ -81,6 +84,8 @@ export function useBannerSlot(): ReactNode {
   }, []);
 
   useEffect(() => {
+    // The first request waits for the page's entrance, which it would otherwise hold back.
+    if (!entered) return;
     const owner: BannerOwner = {
       ended: () => ended.current,
       current: () => held.current,
@@ -103,7 +108,7 @@ export function useBannerSlot(): ReactNode {
     };
     // A failure ends this load only; it reaches the log as an uncaught error of the task.
     _loadAd(owner, width, orientation).catch(reportError);
-  }, [width, orientation]);
+  }, [entered, width, orientation]);
 
   return shown ? <BannerView banner={shown} /> : null;
 }

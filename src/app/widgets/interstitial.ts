@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { adService, defaultAdRequest } from '../../platform/ad_service';
 import type { InterstitialAd } from '../../platform/ad_service';
 import { AdHelper } from '../../utils/ads_helper';
+import { usePageEntered } from './page_entered';
 
 interface InterstitialOwner {
   ended(): boolean;
@@ -29,21 +30,14 @@ function _loadInterstitialAd(owner: InterstitialOwner): void {
   );
 }
 
-/** The topic list's full-screen ad: loaded when the page opens, offered before each lesson. */
+/** The topic list's full-screen ad: loaded once the page has entered, offered before each lesson. */
 export function useInterstitialAd(): { showIfLoaded(): void } {
   const interstitial = useRef<InterstitialAd | null>(null);
   const ended = useRef(false);
+  const entered = usePageEntered();
 
   useEffect(() => {
     ended.current = false;
-    if (!interstitial.current) {
-      _loadInterstitialAd({
-        ended: () => ended.current,
-        loaded: (ad) => {
-          interstitial.current = ad;
-        },
-      });
-    }
     return () => {
       ended.current = true;
       void interstitial.current?.dispose();
@@ -51,10 +45,22 @@ export function useInterstitialAd(): { showIfLoaded(): void } {
     };
   }, []);
 
-  return {
+  useEffect(() => {
+    if (!entered || interstitial.current) return;
+    _loadInterstitialAd({
+      ended: () => ended.current,
+      loaded: (ad) => {
+        interstitial.current = ad;
+      },
+    });
+  }, [entered]);
+
+  // One object for the page's life, so that rows built with it are never rebuilt.
+  const [offer] = useState(() => ({
     showIfLoaded: () => {
       // The service may refuse a second show; that ends quietly and the lesson opens anyway.
       interstitial.current?.show().catch(() => undefined);
     },
-  };
+  }));
+  return offer;
 }

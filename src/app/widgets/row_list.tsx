@@ -1,7 +1,8 @@
-import { IonRippleEffect, useIonViewDidEnter } from '@ionic/react';
-import { createContext, useContext, useState } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { createContext, useContext } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { maskableIcon } from '../../utils/icon_mask';
+import { usePageEntered } from './page_entered';
 import './row_list.css';
 
 interface RowListProps {
@@ -17,8 +18,7 @@ const RipplesReady = createContext(false);
 
 /** A vertical list of tappable rows, each a link with a thin line below it. */
 export function RowList({ label, children, data }: RowListProps) {
-  const [ripples, setRipples] = useState(false);
-  useIonViewDidEnter(() => setRipples(true));
+  const ripples = usePageEntered();
   return (
     <RipplesReady.Provider value={ripples}>
       <ul className="row-list" aria-label={label} {...data}>
