@@ -1,19 +1,19 @@
-import { useIonRouter } from '@ionic/react';
-import type { UseIonRouterResult } from '@ionic/react';
 import { link } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { GetMenuData } from '../db/get_data';
 import type { MainMenu } from '../db/get_data';
 import type { Row as DatabaseRow } from '../db/database_helper';
 import { afterFirstPaint } from '../../utils/after_paint';
 import { chapterPath } from '../navigation';
 import { Row, RowList } from '../widgets/row_list';
+import { useStackRouter } from '../widgets/use_stack_router';
+import type { StackRouter } from '../widgets/use_stack_router';
 
 function _itemChapter(title: string, href: string, onTap: () => void) {
   return <Row key={href} title={title} href={href} onTap={onTap} icon={link} variant="chapter" />;
 }
 
-function _onPressItemChapter(router: UseIonRouterResult, index: number): void {
+function _onPressItemChapter(router: StackRouter, index: number): void {
   router.push(chapterPath(index), 'forward', 'push');
 }
 
@@ -31,7 +31,15 @@ async function _query(setTypeRows: (rows: DatabaseRow[]) => void): Promise<void>
 export function GrammarPage() {
   const [chapters] = useState<MainMenu[]>(() => GetMenuData.getData());
   const [typeRows, setTypeRows] = useState<DatabaseRow[]>([]);
-  const router = useIonRouter();
+  const router = useStackRouter();
+  // The same row elements for the page's whole life: a page pushed above redraws none of them.
+  const rows = useMemo(
+    () =>
+      chapters.map((chapter, index) =>
+        _itemChapter(chapter.title, chapterPath(index), () => _onPressItemChapter(router, index)),
+      ),
+    [chapters, router],
+  );
 
   useEffect(
     () =>
@@ -47,9 +55,7 @@ export function GrammarPage() {
       label="Chapters"
       data={{ 'data-grammar-types': typeRows.map((row) => String(row['Type'])).join('|') }}
     >
-      {chapters.map((chapter, index) =>
-        _itemChapter(chapter.title, chapterPath(index), () => _onPressItemChapter(router, index)),
-      )}
+      {rows}
     </RowList>
   );
 }

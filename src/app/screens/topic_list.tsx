@@ -1,11 +1,12 @@
-import { useIonRouter } from '@ionic/react';
-import type { UseIonRouterResult } from '@ionic/react';
+import { useMemo } from 'react';
 import type { ItemMenu } from '../db/get_data';
 import { topicPath } from '../navigation';
 import { useBannerSlot } from '../widgets/banner_slot';
 import { useInterstitialAd } from '../widgets/interstitial';
 import { PageFrame } from '../widgets/page_frame';
 import { Row, RowList } from '../widgets/row_list';
+import { useStackRouter } from '../widgets/use_stack_router';
+import type { StackRouter } from '../widgets/use_stack_router';
 
 interface TopicListPageProps {
   /** The chapter's index in the catalogue, for the addresses of its topics. */
@@ -19,7 +20,7 @@ function _itemChapter(title: string, href: string, onTap: () => void) {
 }
 
 function _onPressItemChapter(
-  router: UseIonRouterResult,
+  router: StackRouter,
   interstitial: { showIfLoaded(): void },
   chapter: number,
   index: number,
@@ -31,19 +32,23 @@ function _onPressItemChapter(
 
 /** The topics of one chapter. */
 export function TopicListPage({ chapter, title, items }: TopicListPageProps) {
-  const router = useIonRouter();
+  const router = useStackRouter();
   const interstitial = useInterstitialAd();
   const bannerSlot = useBannerSlot();
+  // The same row elements for the page's whole life: a lesson pushed above redraws none of them.
+  const rows = useMemo(
+    () =>
+      items.map((item, index) =>
+        _itemChapter(item.title, topicPath(chapter, index), () =>
+          _onPressItemChapter(router, interstitial, chapter, index),
+        ),
+      ),
+    [items, chapter, router, interstitial],
+  );
 
   return (
     <PageFrame title={title} backHref="/" className="topic-list-page" footer={bannerSlot}>
-      <RowList label={`Topics of ${title.trim()}`}>
-        {items.map((item, index) =>
-          _itemChapter(item.title, topicPath(chapter, index), () =>
-            _onPressItemChapter(router, interstitial, chapter, index),
-          ),
-        )}
-      </RowList>
+      <RowList label={`Topics of ${title.trim()}`}>{rows}</RowList>
     </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { lessonPathFor } from '../navigation';
+import { useStackRouter } from './use_stack_router';
 import './webviewlocal.css';
 
 const lessonFolder = 'assets/data/';
@@ -31,7 +31,7 @@ interface WebviewLocalProps {
 /** Shows one packaged lesson document in a sandboxed frame, created once per page. */
 export function WebviewLocal({ file, label }: WebviewLocalProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const router = useIonRouter();
+  const router = useStackRouter();
   const [missing, setMissing] = useState(false);
   // The address is fixed when the view is created; later redraws keep the loaded document.
   const [address] = useState(() => new URL(lessonFolder + file, assetBase()).href);
