@@ -33,6 +33,28 @@ const here = (path: string): string => fileURLToPath(new URL(path, import.meta.u
  * The ads test build only: the platform reports Android and the ad service is a simulated one.
  * It goes to dist-adtest/ and is never shipped.
  */
+/**
+ * Every script of the page arrives after the first paint and runs once the learner taps. Marked
+ * so, Chromium's engine compiles it whole on a background thread as it streams in, instead of
+ * function by function on the main thread in the middle of the first taps. The mark must open the
+ * file, so it goes on after everything else has written the chunks.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'lumidor-eager-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 function simulatedAds(): Plugin {
   const replacements = new Map([
     [here('./src/platform/os.ts'), here('./tests/browser/support/android_os.ts')],
@@ -55,6 +77,7 @@ export default defineConfig(({ mode }) => ({
     packagedDatabase(),
     startupShellMarkup(),
     startupShell(),
+    eagerCompileHint(),
     ...(mode === 'adtest' ? [simulatedAds()] : []),
   ],
   build: {
