@@ -1,8 +1,9 @@
 import { chromium } from 'playwright-core';
+import type { Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { GetMenuData } from '../../src/app/db/get_data';
-import { launchApp, phone, rowTexts, waitForTopTitle } from './harness';
+import { launchApp, phone, rowTexts, tapRow, waitForTopTitle } from './harness';
 import type { AppBrowser } from './harness';
 
 let app: AppBrowser;
@@ -64,5 +65,31 @@ describe('the first screen before the app has loaded', () => {
     await page.goto(app.url('/chapters/12'));
     await waitForTopTitle(page, 'Verbs 3');
     expect(await page.locator('#app-shell').count()).toBe(0);
+  });
+});
+
+describe("the page's scripts", () => {
+  it('each open with the mark that has them compiled whole as they arrive', async () => {
+    const { page } = app;
+    const scripts: Promise<[string, string]>[] = [];
+    const onResponse = (response: Response): void => {
+      // The database worker's scripts run off the page, and are not marked.
+      if (response.request().resourceType() === 'script' && !/sqlite/.test(response.url()))
+        scripts.push(response.text().then((text) => [response.url(), text.slice(0, 40)]));
+    };
+    page.on('response', onResponse);
+    await page.goto(app.url('/'));
+    await waitForTopTitle(page, 'Grammar');
+    await tapRow(page, 'Verbs 3');
+    await waitForTopTitle(page, 'Verbs 3');
+    page.off('response', onResponse);
+    const openings = await Promise.all(scripts);
+    expect(openings.length).toBeGreaterThan(3);
+    for (const [url, opening] of openings) {
+      expect({ url, opening }).toEqual({
+        url,
+        opening: expect.stringMatching(/^\/\/# allFunctionsCalledOnLoad\n/),
+      });
+    }
   });
 });
