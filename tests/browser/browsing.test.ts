@@ -146,8 +146,9 @@ describe('addresses', () => {
       if (request.url().includes('/assets/data/')) requested.push(request.url());
     };
     page.on('request', onRequest);
+    await page.goto(app.url(path), { waitUntil: 'commit' });
+    // Counted from the new document on: the page before may still report its ads' failure.
     const errorsBefore = app.errors.length;
-    await page.goto(app.url(path));
     await waitForTopTitle(page, 'Not found');
     page.off('request', onRequest);
     expect(requested).toEqual([]);
