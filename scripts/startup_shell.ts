@@ -15,7 +15,7 @@ export function shellMarkup(): string {
   const rows = GetMenuData.getData()
     .map(
       (chapter, index) =>
-        `<li class="row-list__item"><a class="row row--chapter" href="${chapterPath(index)}">` +
+        `<li><a class="row row--chapter" href="${chapterPath(index)}">` +
         `<span class="row__icon" aria-hidden="true" style="mask-image:url(&quot;${escape(maskableIcon(link))}&quot;)"></span>` +
         `<span class="row__title">${escape(chapter.title)}</span></a></li>`,
     )

@@ -47,7 +47,7 @@ export function Row({ title, href, onTap, icon, variant }: RowProps) {
     onTap();
   };
   return (
-    <li className="row-list__item">
+    <li>
       <a className={`row row--${variant} ion-activatable`} href={href} onClick={tap}>
         {icon ? (
           <span
