@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
 import { bookOutline, ellipsisVertical, shareSocial, star } from 'ionicons/icons';
@@ -7,10 +10,14 @@ import { appConfig } from '../config';
 import { useStoreActions } from './use_store_actions';
 import './home_drawer.css';
 
-// The drawer's elements are used as they are, so that their code loads with the drawer and not
-// with the first screen.
+// The drawer's elements are used as they are: their code loads with the drawer and not with the
+// first screen, and, unlike the toolkit's wrappers, they are not redrawn on every navigation.
 defineMenu();
 defineMenuToggle();
+defineList();
+// The item brings its icon element with it.
+defineItem();
+defineLabel();
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React's JSX types are reached through this namespace
@@ -24,6 +31,10 @@ declare module 'react' {
         children?: ReactNode;
       };
       'ion-menu-toggle': { menu: string; autoHide: boolean; children?: ReactNode };
+      'ion-list': { lines: 'none'; className?: string; children?: ReactNode };
+      'ion-item': { button: boolean; detail: boolean; onClick: () => void; children?: ReactNode };
+      'ion-icon': { icon: string; slot: 'start'; 'aria-hidden': 'true'; className?: string };
+      'ion-label': { children?: ReactNode };
     }
   }
 }
@@ -54,31 +65,31 @@ export function HomeDrawer({ menuId, contentId, onSelectSection }: HomeDrawerPro
             <p className="drawer-header__name">{appConfig.displayName}</p>
             <p className="drawer-header__email">{appConfig.contactEmail}</p>
           </header>
-          <IonList lines="none" className="drawer-list">
+          <ion-list lines="none" className="drawer-list">
             {/* The toggle closes the drawer once the section is chosen. */}
             <ion-menu-toggle menu={menuId} autoHide={false}>
-              <IonItem button detail={false} onClick={() => onSelectSection(0)}>
-                <IonIcon icon={bookOutline} slot="start" aria-hidden="true" className="row-icon" />
-                <IonLabel>Grammar</IonLabel>
-              </IonItem>
+              <ion-item button detail={false} onClick={() => onSelectSection(0)}>
+                <ion-icon icon={bookOutline} slot="start" aria-hidden="true" className="row-icon" />
+                <ion-label>Grammar</ion-label>
+              </ion-item>
             </ion-menu-toggle>
-          </IonList>
+          </ion-list>
           <hr className="drawer-divider" />
           <p className="drawer-section">Communicate</p>
-          <IonList lines="none" className="drawer-list">
-            <IonItem button detail={false} onClick={actions.share}>
-              <IonIcon icon={shareSocial} slot="start" aria-hidden="true" className="row-icon" />
-              <IonLabel>Share App</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} onClick={actions.moreApps}>
-              <IonIcon icon={ellipsisVertical} slot="start" aria-hidden="true" className="row-icon" />
-              <IonLabel>More App</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} onClick={actions.rate}>
-              <IonIcon icon={star} slot="start" aria-hidden="true" className="row-icon" />
-              <IonLabel>Rating</IonLabel>
-            </IonItem>
-          </IonList>
+          <ion-list lines="none" className="drawer-list">
+            <ion-item button detail={false} onClick={actions.share}>
+              <ion-icon icon={shareSocial} slot="start" aria-hidden="true" className="row-icon" />
+              <ion-label>Share App</ion-label>
+            </ion-item>
+            <ion-item button detail={false} onClick={actions.moreApps}>
+              <ion-icon icon={ellipsisVertical} slot="start" aria-hidden="true" className="row-icon" />
+              <ion-label>More App</ion-label>
+            </ion-item>
+            <ion-item button detail={false} onClick={actions.rate}>
+              <ion-icon icon={star} slot="start" aria-hidden="true" className="row-icon" />
+              <ion-label>Rating</ion-label>
+            </ion-item>
+          </ion-list>
         </nav>
         <p className="drawer-status" role="status">
           {actions.status}
