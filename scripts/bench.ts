@@ -522,7 +522,9 @@ ${table}
 
 - The baseline is the same catalogue and lessons as plain HTML with no script: a chapter list, a topic
   list per chapter, and each lesson file opened directly. Absolute times on a shared machine are noisy;
-  the ratios (app ÷ baseline, medians of the same run) are what we track.
+  the ratios (app ÷ baseline, medians of the same run) are what we track. When the machine is busy
+  the baseline's page loads slow down more than the app's in-page navigation, which flatters the app;
+  the baseline's cold start (about 250 ms on a quiet machine) shows which kind of run it was.
 - A list or lesson counts as painted in the first frame in which its rows (as many as fit on the
   screen, at least ten of them) or its heading are on the screen and visible (not hidden, not
   transparent, toolkit elements upgraded); the time is taken in a task queued from that frame, which
