@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin, UserConfig } from 'vite';
@@ -8,6 +9,7 @@ import { contentPolicy } from './scripts/content_policy_plugin';
 import { offlineApp } from './scripts/offline_plugin';
 
 const databaseAsset = 'assets/grammardatabase';
+const lessonFolder = fileURLToPath(new URL('./public/assets/data/', import.meta.url));
 
 /** Packages the grammar database, built from its SQL source on every build. */
 function packagedDatabase(): Plugin {
@@ -58,7 +60,7 @@ export const appBuild: UserConfig = {
     packagedDatabase(),
     packagedSearchIndex(),
     ...startupShell(),
-    contentPolicy(),
+    contentPolicy(lessonFolder),
     eagerCompileHint(),
     ...offlineApp(),
   ],

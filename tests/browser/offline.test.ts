@@ -176,8 +176,31 @@ describe('the web build offline', () => {
   });
 
   // The browser lets no worker answer for a frame with an opaque origin, as the lesson frame has:
-  // until the frame takes its document from the app, it cannot show a lesson offline.
-  it.todo('shows a lesson never opened before in its frame offline, styled and with its script');
+  // offline, the frame takes the whole lesson from the app, which the worker does answer.
+  it('shows a lesson never opened before in its frame offline, styled and with its script', async () => {
+    const topic = catalogue[2]!.items[1]!;
+    await tab.goto(app.url(routes.topic.href(2, 1)));
+    await waitForTopTitle(tab, topic.title);
+    // Offline, the frame is given the lesson as its document, which then holds the shared files.
+    await expect.poll(() => tab.frames().some((frame) => frame.url() === 'about:srcdoc')).toBe(true);
+    const frame = tab.frames().find((each) => each.url() === 'about:srcdoc')!;
+    await expect.poll(() => frame.locator('h1').count()).toBe(1);
+    // The shared stylesheet shapes the rule box; the shared script has set the exercises up and
+    // checks an answer.
+    expect(await frame.locator('.rule').evaluate((rule) => getComputedStyle(rule).borderLeftStyle)).toBe(
+      'solid',
+    );
+    const firstExercise = frame.locator('ol.practice > li').first();
+    await firstExercise.locator('input[type="text"]').fill('la');
+    await firstExercise.getByRole('button', { name: 'Check' }).click();
+    expect(await firstExercise.locator('.feedback').textContent()).toBe('Correct.');
+    // A contents link jumps within the document it is in, which has no address of its own.
+    await frame.getByRole('button', { name: 'On this page' }).click();
+    await frame.locator('.contents__link').last().click();
+    await expect.poll(() => frame.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    expect(frame.url()).toBe('about:srcdoc');
+    expect(await tab.evaluate(() => location.pathname)).toBe(routes.topic.href(2, 1));
+  });
 
   it.each([
     ['/chapters/99', 'the app', 'Not found'],

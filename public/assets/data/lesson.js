@@ -21,8 +21,12 @@
   const SECTION = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
   const script = document.currentScript;
+  // Offline, the app hands the frame the lesson as one document, this script and its features
+  // written into it, and tells this script the lesson's own address.
+  const inline = script !== null && !script.src && Boolean(script.dataset.lesson);
+  const here = inline ? script.dataset.lesson : location.href;
   // Lessons live one folder below this script, so its folder is the lesson root.
-  const root = script ? new URL('.', script.src).href : new URL('../', location.href).href;
+  const root = script && script.src ? new URL('.', script.src).href : new URL('../', here).href;
   const rootUrl = new URL(root);
   // Everything the server of the lessons serves, whatever its scheme.
   const server = `${rootUrl.protocol}//${rootUrl.host}/`;
@@ -33,10 +37,10 @@
 
   /** This lesson's path below the lesson root, as the app names it. */
   function lessonFile() {
-    const here = withoutHash(location.href).split('?')[0];
-    if (here.indexOf(root) !== 0) return null;
+    const address = withoutHash(here).split('?')[0];
+    if (address.indexOf(root) !== 0) return null;
     try {
-      return decodeURIComponent(here.slice(root.length));
+      return decodeURIComponent(address.slice(root.length));
     } catch (malformed) {
       return null;
     }
@@ -159,17 +163,32 @@
     if (!link) return;
     let url;
     try {
-      url = new URL(link.getAttribute('href'), location.href);
+      url = new URL(link.getAttribute('href'), here);
     } catch (malformed) {
       return;
     }
-    // A jump within this lesson stays an ordinary jump.
-    if (withoutHash(url.href) === withoutHash(location.href)) return;
+    // A jump within this lesson stays an ordinary jump; in a document the app wrote, whose own
+    // address is not the lesson's, the script makes it.
+    if (withoutHash(url.href) === withoutHash(here)) {
+      if (inline) jumpTo(event, url.hash);
+      return;
+    }
     // Other schemes (mailto: and the like) behave as plain links.
     if (url.href.indexOf(server) !== 0 && url.protocol !== 'https:') return;
     event.preventDefault();
     // The app decides: another lesson's page, its "not available" view, or the system browser.
     send('link', { href: url.href });
+  }
+
+  function jumpTo(event, hash) {
+    event.preventDefault();
+    let target = null;
+    try {
+      target = hash ? document.getElementById(decodeURIComponent(hash.slice(1))) : null;
+    } catch (malformed) {
+      return;
+    }
+    if (target) target.scrollIntoView();
   }
 
   function whenParsed(task) {
@@ -217,7 +236,8 @@
     settings = readSettings(null);
   }
 
-  for (const name of FEATURE_SCRIPTS) {
+  // Written in after this script, the features need no loading.
+  for (const name of inline ? [] : FEATURE_SCRIPTS) {
     const element = document.createElement('script');
     element.src = root + name;
     element.async = false;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { openExternally } from '../../platform/external_links';
 import { resolveLessonLink } from '../lesson_bridge/lesson_links';
+import { readSelfContainedLesson } from '../lesson_bridge/self_contained_lesson';
 import type { LessonSettings } from '../lesson_bridge/protocol';
 import { useLessonBridge } from '../lesson_bridge/use_lesson_bridge';
 import { useLessonSpeech } from '../speech/use_lesson_speech';
@@ -125,21 +126,35 @@ export function WebviewLocal({ file, label, settings, onOpened, onResult }: Webv
     setView('lesson');
   }, []);
 
+  // Offline, the web build's worker keeps the lesson but cannot answer for its frame: the view
+  // gives the frame the lesson as one document read from the cache, when the cache has it.
+  const [wholeLesson, setWholeLesson] = useState<string | null>(null);
+  const offline = useCallback(
+    (otherwise: () => void) => {
+      readSelfContainedLesson(address).then((whole) => {
+        setWholeLesson(whole);
+        reload();
+      }, otherwise);
+    },
+    [address, reload],
+  );
+
   // The frame loads at once; the check beside it only finds out what the frame would not say.
   useEffect(() => {
     check((found) => {
-      if (found !== 'found') setView(found);
+      if (found === 'missing') setView('missing');
+      else if (found === 'offline') offline(() => setView('offline'));
     });
     return () => probing.current?.abort();
-  }, [check]);
+  }, [check, offline]);
 
   const retry = useCallback(() => {
     check((found) => {
       if (found === 'found') reload();
       else if (found === 'missing') setView('missing');
-      else setStillOffline(true);
+      else offline(() => setStillOffline(true));
     });
-  }, [check, reload]);
+  }, [check, reload, offline]);
 
   useEffect(() => {
     if (view !== 'offline') return;
@@ -233,7 +248,8 @@ export function WebviewLocal({ file, label, settings, onOpened, onResult }: Webv
         ref={frame}
         className={shown ? 'webview-local__frame' : 'webview-local__frame webview-local__frame--waiting'}
         title={label}
-        src={address}
+        src={wholeLesson === null ? address : undefined}
+        srcDoc={wholeLesson ?? undefined}
         // Scripts run, but the lesson gets an opaque origin: it cannot reach the app's storage or DOM.
         sandbox="allow-scripts"
         allow="autoplay 'none'; fullscreen 'none'"
