@@ -111,5 +111,6 @@ describe('the Spanish word list', () => {
       .map(({ word, where }) => `${word} (${where})`);
     expect(unknown).toEqual([]);
     expect(badVoseo).toEqual([]);
-  });
+    // Every form of every verb of the lexicon through the spell checker takes seconds.
+  }, 30_000);
 });
