@@ -145,8 +145,9 @@ describe('the conjugator', () => {
       '“quepa” is a form of caber.',
     );
     await openVerb(page, 'fue', 'Verb conjugator');
+    // Opened by address, the page waits for the verb worker's index, most of a second when quiet.
     await expect
-      .poll(() => page.locator(`${topPage} .verb-choices a`).allTextContents())
+      .poll(() => page.locator(`${topPage} .verb-choices a`).allTextContents(), { timeout: 10_000 })
       .toEqual(['ir', 'ser']);
   });
 
