@@ -35,6 +35,7 @@ import { LazyHomeDrawer } from './app/widgets/lazy_drawer';
 import { PageTitle } from './app/widgets/page_title';
 import { SearchButton } from './app/widgets/search_button';
 import { PageStackRecord, setRoutePreparer } from './app/widgets/use_page_stack';
+import { receiveHardwareBack } from './platform/app_lifecycle';
 import { afterFirstPaint } from './utils/after_paint';
 import { useDarkScheme } from './utils/use_dark_scheme';
 
@@ -159,7 +160,7 @@ function main(): void {
   // The ad service starts in the background, from its own chunk; the first page never waits for it.
   import('./platform/ad_service').then((ads) => ads.startAdService()).catch(reportError);
   // Android's back reaches the page on every first screen, a page opened by address included.
-  import('./platform/app_lifecycle').then((app) => app.receiveHardwareBack()).catch(reportError);
+  receiveHardwareBack().catch(reportError);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const render = (): void =>
