@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
-import { IonContent } from '@ionic/react';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
+import type { RefObject } from 'react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/react';
 import { bookOutline, ellipsisVertical, gridOutline, refresh, shareSocial, star } from 'ionicons/icons';
 import { appConfig } from '../../config';
 import { isNativeApp } from '../../platform/os';
@@ -14,37 +9,6 @@ import { routes } from '../routes';
 import { usePageStack } from './use_page_stack';
 import { useStoreActions } from './use_store_actions';
 import './home_drawer.css';
-
-// The drawer's elements are used as they are: their code loads with the drawer and not with the
-// first screen, and, unlike the toolkit's wrappers, they are not redrawn on every navigation.
-defineMenu();
-defineMenuToggle();
-defineList();
-// The item brings its icon element with it.
-defineItem();
-defineLabel();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React's JSX types are reached through this namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-menu': {
-        ref: RefObject<HTMLIonMenuElement | null>;
-        menuId: string;
-        contentId: string;
-        type: string;
-        swipeGesture: boolean;
-        className?: string;
-        children?: ReactNode;
-      };
-      'ion-menu-toggle': { menu: string; autoHide: boolean; children?: ReactNode };
-      'ion-list': { lines: 'none'; className?: string; children?: ReactNode };
-      'ion-item': { button: boolean; detail: boolean; onClick: () => void; children?: ReactNode };
-      'ion-icon': { icon: string; slot: 'start'; 'aria-hidden': 'true'; className?: string };
-      'ion-label': { children?: ReactNode };
-    }
-  }
-}
 
 interface HomeDrawerProps {
   menuId: string;
@@ -132,7 +96,7 @@ export function HomeDrawer({ menuId, contentId, swipeable, onSelectSection }: Ho
   };
 
   return (
-    <ion-menu
+    <IonMenu
       ref={menu}
       menuId={menuId}
       contentId={contentId}
@@ -153,50 +117,50 @@ export function HomeDrawer({ menuId, contentId, swipeable, onSelectSection }: Ho
             <p className="drawer-header__name">{appConfig.displayName}</p>
             <p className="drawer-header__email">{appConfig.contactEmail}</p>
           </header>
-          <ion-list lines="none" className="drawer-list">
+          <IonList lines="none" className="drawer-list">
             {/* The toggle closes the drawer once the section is chosen. */}
-            <ion-menu-toggle menu={menuId} autoHide={false}>
-              <ion-item button detail={false} onClick={() => onSelectSection(0)}>
-                <ion-icon icon={bookOutline} slot="start" aria-hidden="true" className="row-icon" />
-                <ion-label>Grammar</ion-label>
-              </ion-item>
-            </ion-menu-toggle>
-            <ion-item button detail={false} onClick={() => openPage(routes.conjugator.href())}>
-              <ion-icon icon={gridOutline} slot="start" aria-hidden="true" className="row-icon" />
-              <ion-label>Verb conjugator</ion-label>
-            </ion-item>
-          </ion-list>
+            <IonMenuToggle menu={menuId} autoHide={false}>
+              <IonItem button detail={false} onClick={() => onSelectSection(0)}>
+                <IonIcon icon={bookOutline} slot="start" aria-hidden="true" className="row-icon" />
+                <IonLabel>Grammar</IonLabel>
+              </IonItem>
+            </IonMenuToggle>
+            <IonItem button detail={false} onClick={() => openPage(routes.conjugator.href())}>
+              <IonIcon icon={gridOutline} slot="start" aria-hidden="true" className="row-icon" />
+              <IonLabel>Verb conjugator</IonLabel>
+            </IonItem>
+          </IonList>
           <hr className="drawer-divider" />
           <p className="drawer-section">Communicate</p>
-          <ion-list lines="none" className="drawer-list">
-            <ion-item button detail={false} onClick={actions.share}>
-              <ion-icon icon={shareSocial} slot="start" aria-hidden="true" className="row-icon" />
-              <ion-label>Share App</ion-label>
-            </ion-item>
-            <ion-item button detail={false} onClick={actions.moreApps}>
-              <ion-icon icon={ellipsisVertical} slot="start" aria-hidden="true" className="row-icon" />
-              <ion-label>More App</ion-label>
-            </ion-item>
-            <ion-item button detail={false} onClick={actions.rate}>
-              <ion-icon icon={star} slot="start" aria-hidden="true" className="row-icon" />
-              <ion-label>Rating</ion-label>
-            </ion-item>
-          </ion-list>
+          <IonList lines="none" className="drawer-list">
+            <IonItem button detail={false} onClick={actions.share}>
+              <IonIcon icon={shareSocial} slot="start" aria-hidden="true" className="row-icon" />
+              <IonLabel>Share App</IonLabel>
+            </IonItem>
+            <IonItem button detail={false} onClick={actions.moreApps}>
+              <IonIcon icon={ellipsisVertical} slot="start" aria-hidden="true" className="row-icon" />
+              <IonLabel>More App</IonLabel>
+            </IonItem>
+            <IonItem button detail={false} onClick={actions.rate}>
+              <IonIcon icon={star} slot="start" aria-hidden="true" className="row-icon" />
+              <IonLabel>Rating</IonLabel>
+            </IonItem>
+          </IonList>
         </nav>
         {/* The learner's own data, apart from the menu's entries, at the drawer's foot. */}
         <section className="drawer-foot" aria-label="Your progress">
           <hr className="drawer-divider" />
-          <ion-list lines="none" className="drawer-list">
-            <ion-item button detail={false} onClick={resetProgress.ask}>
-              <ion-icon icon={refresh} slot="start" aria-hidden="true" className="row-icon" />
-              <ion-label>Reset progress</ion-label>
-            </ion-item>
-          </ion-list>
+          <IonList lines="none" className="drawer-list">
+            <IonItem button detail={false} onClick={resetProgress.ask}>
+              <IonIcon icon={refresh} slot="start" aria-hidden="true" className="row-icon" />
+              <IonLabel>Reset progress</IonLabel>
+            </IonItem>
+          </IonList>
         </section>
         <p className="drawer-status" role="status">
           {actions.status || resetProgress.status}
         </p>
       </IonContent>
-    </ion-menu>
+    </IonMenu>
   );
 }
