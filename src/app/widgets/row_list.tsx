@@ -1,9 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { createContext, useContext } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { tapFeedback } from '../../platform/haptics';
 import { maskableIcon } from '../../utils/icon_mask';
-import { usePageEntered } from './use_page_entered';
 import './row_list.css';
 
 interface RowListProps {
@@ -13,19 +11,12 @@ interface RowListProps {
   data?: Record<`data-${string}`, string>;
 }
 
-// Ripples join the rows once their page is on screen: one element per row would otherwise hold
-// back the page's entrance while each is set up.
-const RipplesReady = createContext(false);
-
 /** A vertical list of tappable rows, each a link with a thin line below it. */
 export function RowList({ label, children, data }: RowListProps) {
-  const ripples = usePageEntered();
   return (
-    <RipplesReady.Provider value={ripples}>
-      <ul className="row-list" aria-label={label} {...data}>
-        {children}
-      </ul>
-    </RipplesReady.Provider>
+    <ul className="row-list" aria-label={label} {...data}>
+      {children}
+    </ul>
   );
 }
 
@@ -42,7 +33,6 @@ interface RowProps {
 
 /** One row: the whole row reacts to a tap with the toolkit's ripple. */
 export function Row({ title, href, onTap, icon, trailing, variant }: RowProps) {
-  const ripples = useContext(RipplesReady);
   const tap = (event: MouseEvent<HTMLAnchorElement>): void => {
     // The row keeps a real address for assistive technology and long-press; the stack does the navigation.
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
@@ -65,7 +55,7 @@ export function Row({ title, href, onTap, icon, trailing, variant }: RowProps) {
         ) : null}
         <span className="row__title">{title}</span>
         {trailing}
-        {ripples ? <IonRippleEffect /> : null}
+        <IonRippleEffect />
       </a>
     </li>
   );
