@@ -68,17 +68,17 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 
 /**
- * The app's scripts run once the shell has been painted: nothing the first screen needs waits for
- * them. A page that is not being drawn (no frames come) starts them at once. They are fetched and
- * compiled meanwhile (a module preload never runs its module), so that the app is ready sooner.
+ * The app's scripts start loading once the shell has been painted: nothing the first screen needs
+ * waits for them. A page that is not being drawn (no frames come) starts them at once.
  */
 function deferScripts(html: string): string {
-  const entries = [...html.matchAll(entryScript)].flatMap((match) => (match[1] ? [match[1]] : []));
+  const entries = [...html.matchAll(entryScript)].map((match) => match[1]);
   // Without its entry the page would show the shell for ever; a build must never ship that.
   if (entries.length === 0)
     throw new Error('The start-up shell found no entry script to defer in index.html');
-  const preloads = entries.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`);
-  const rest = html.replace(entryScript, '').replace('</head>', `${preloads.join('')}</head>`);
+  const rest = html
+    .replace(entryScript, '')
+    .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '');
   const loader =
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(entries)}.forEach(function(src){var s=document.createElement('script');` +
