@@ -262,8 +262,7 @@ ${builds}
   the page's own scripts (not its workers') whose requests began before that moment. "First
   ${firstSecondsMs / 1000} s": every script requested by the page or any of its workers in the first
   ${firstSecondsMs / 1000} s of a cold start, with no tap before then. "Before the chapter rows painted": the
-  files the page had received by then; the app's entry is among them, fetched and compiled through a
-  module preload while the first screen paints, but run only after its first frame.
+  files the page had received by then.
 - Search runs in fresh browsers after the cold runs, against the app's build: the app is started and
   has read its database, then the CPU is slowed and the magnifier tapped; its budgets are absolute.
 - The heap is read after ${lessonWalk} lessons opened and closed from one topic list, after two garbage
