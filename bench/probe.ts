@@ -9,7 +9,7 @@ import type { Frame, Page } from 'playwright-core';
  * (nothing covers it) and the app listens for it there. With `steadyUntil`, every frame after the
  * first in which no row is shown, until that other state is painted, counts as a gap.
  */
-export interface WatchSpec {
+export interface Watched {
   name: string;
   selector: string;
   texts: readonly string[];
@@ -92,13 +92,13 @@ export const probeScript = `(() => {
   requestAnimationFrame(loop);
 })();`;
 
-/** A script that starts watching for `spec`: run in a loaded document, or as an init script for the next. */
-export function watchScript(spec: WatchSpec): string {
-  return `window.__benchWatch && window.__benchWatch(${JSON.stringify(spec)});`;
+/** A script that starts the watch `watched`: run in a loaded document, or as an init script for the next. */
+export function watchScript(watched: Watched): string {
+  return `window.__benchWatch && window.__benchWatch(${JSON.stringify(watched)});`;
 }
 
-export async function watch(target: Page | Frame, spec: WatchSpec): Promise<void> {
-  await target.evaluate(watchScript(spec));
+export async function watch(target: Page | Frame, watched: Watched): Promise<void> {
+  await target.evaluate(watchScript(watched));
 }
 
 interface ProbeWindow {

@@ -6,7 +6,7 @@ import type { Fresh } from './browser';
 import { isScript, isStyle, ownScript, pageResources, recordRequests, total } from './bytes';
 import type { Size } from './bytes';
 import { gapsOf, lastTap, paintedAt, probeScript, rowOnScreen, watch, watchScript } from './probe';
-import type { WatchSpec } from './probe';
+import type { Watched } from './probe';
 
 export type Variant = 'app' | 'baseline';
 
@@ -75,13 +75,13 @@ export interface EarlyTapSample {
   pageLoad: boolean;
 }
 
-async function setUp(fresh: Fresh, specs: readonly WatchSpec[]): Promise<void> {
+async function setUp(fresh: Fresh, watches: readonly Watched[]): Promise<void> {
   await fresh.context.addInitScript(probeScript);
-  for (const spec of specs) await fresh.context.addInitScript(watchScript(spec));
+  for (const watched of watches) await fresh.context.addInitScript(watchScript(watched));
   await fresh.slowDown();
 }
 
-const readySpec: WatchSpec = {
+const readyWatch: Watched = {
   name: 'ready',
   selector: '#home-content ul.row-list .row__title',
   texts: chapterTitles,
@@ -108,14 +108,14 @@ export function coldRun(site: Site, serviceWorker = false): Promise<StartSample>
     },
     async (fresh) => {
       const { context, page } = fresh;
-      const chapters: WatchSpec = {
+      const chapters: Watched = {
         name: 'chapters',
         selector: firstRows[variant],
         texts: chapterTitles,
         all: true,
         ...(app ? { steadyUntil: 'ready' } : {}),
       };
-      await setUp(fresh, app ? [chapters, readySpec] : [chapters]);
+      await setUp(fresh, app ? [chapters, readyWatch] : [chapters]);
       const requests = recordRequests(context);
 
       await page.goto(base + '/', { waitUntil: 'commit' });
@@ -170,10 +170,10 @@ export function coldRun(site: Site, serviceWorker = false): Promise<StartSample>
 }
 
 async function openChapter({ context, page }: Fresh, variant: Variant): Promise<number> {
-  const spec: WatchSpec = { name: 'topics', selector: rowTitles[variant], texts: topicTitles };
+  const watched: Watched = { name: 'topics', selector: rowTitles[variant], texts: topicTitles };
   // The baseline's topics come in a page of their own; the app's in this one.
-  if (variant === 'baseline') await context.addInitScript(watchScript(spec));
-  else await watch(page, spec);
+  if (variant === 'baseline') await context.addInitScript(watchScript(watched));
+  else await watch(page, watched);
   await page.getByText(chapter.title.trim(), { exact: true }).first().tap();
   const topicsAt = await paintedAt(page, 'topics');
   return topicsAt - (await lastTap(page));
@@ -196,10 +196,10 @@ async function openTopic({ context, page }: Fresh, variant: Variant): Promise<nu
 }
 
 async function goBack({ context, page }: Fresh, variant: Variant): Promise<number> {
-  const spec: WatchSpec = { name: 'back', selector: rowTitles[variant], texts: topicTitles };
-  await context.addInitScript(watchScript(spec));
+  const watched: Watched = { name: 'back', selector: rowTitles[variant], texts: topicTitles };
+  await context.addInitScript(watchScript(watched));
   if (variant === 'app') {
-    await watch(page, spec);
+    await watch(page, watched);
     await page.locator('ion-router-outlet > .ion-page:last-child ion-back-button').tap();
     const tapped = await lastTap(page);
     return (await paintedAt(page, 'back')) - tapped;
@@ -210,7 +210,7 @@ async function goBack({ context, page }: Fresh, variant: Variant): Promise<numbe
   );
   await page.goBack({ waitUntil: 'commit' });
   // Restored from the back-forward cache the page keeps its state; watch it there too.
-  await watch(page, spec).catch(() => undefined);
+  await watch(page, watched).catch(() => undefined);
   const at = await paintedAt(page, 'back');
   const tapped = Number(await page.evaluate(() => sessionStorage.getItem('benchTap'))) || before;
   return at - tapped;
@@ -224,7 +224,7 @@ export function earlyTapRun(site: Site): Promise<EarlyTapSample> {
   const { variant, base } = site;
   return withFreshBrowser({}, async (fresh) => {
     const { page } = fresh;
-    const topics: WatchSpec = { name: 'topics', selector: rowTitles[variant], texts: topicTitles };
+    const topics: Watched = { name: 'topics', selector: rowTitles[variant], texts: topicTitles };
     // Watched in this document (an in-app push) and in the next (a page load).
     await setUp(fresh, [topics]);
     await page.goto(base + '/', { waitUntil: 'commit' });
