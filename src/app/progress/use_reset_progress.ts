@@ -1,17 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useBriefStatus } from '../../utils/use_brief_status';
 import { progressStore } from './use_progress';
-
-const statusShownFor = 2500;
 
 /** "Reset progress": asks first, then forgets every lesson's progress and says so. */
 export function useResetProgress(): { ask: () => void; status: string } {
-  const [status, setStatus] = useState('');
-
-  useEffect(() => {
-    if (!status) return;
-    const timer = setTimeout(() => setStatus(''), statusShownFor);
-    return () => clearTimeout(timer);
-  }, [status]);
+  const [status, setStatus] = useBriefStatus();
 
   const ask = (): void => {
     import('./reset_dialog')
