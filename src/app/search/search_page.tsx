@@ -196,8 +196,7 @@ const Results = memo(function Results({
   );
   // A later answer to the same query (its verbs come after its lessons) keeps every row: cut to the
   // first screen, the list would shrink under the learner's scroll position and lose it.
-  const rows =
-    whole === answer || whole?.query === answer.query ? answer.rows : answer.rows.slice(0, firstRows);
+  const rows = whole?.query === answer.query ? answer.rows : answer.rows.slice(0, firstRows);
   return (
     <ul className="search-results" aria-label={countText(answer)} data-query={answer.query}>
       {rows.map((row) => (
