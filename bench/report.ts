@@ -253,7 +253,8 @@ ${builds}
 - Taps are timed from the touch's pointerdown time stamp, when the touch reached the page (a page busy
   with a long task makes it wait, and that wait counts); cold start from the document's navigation
   start. The early tap is made as soon as the chapter's row is on the screen, whichever screen shows
-  it; the baseline's is a plain link to a plain topic page.
+  it, and its topic rows count on whichever screen shows them first (the chapter's address has a
+  plain first screen of its own); the baseline's is a plain link to a plain topic page.
 - Each run starts on a fresh profile. The app runs without its offline worker (kept out of the
   browser), as a first visit does. With \`--service-worker\`, each run also starts it on a profile
   where a first visit has installed the worker, which then answers every request from its cache: the

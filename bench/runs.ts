@@ -38,7 +38,7 @@ const rowTitles: Record<Variant, string> = {
   app: 'ion-router-outlet > .ion-page ul.row-list .row__title',
   baseline: 'ul.rows a',
 };
-// Whichever paints the chapters first: the app's plain first screen, or its own list.
+// Rows on whichever screen paints them first: the app's plain first screen, or its own list.
 const firstRows: Record<Variant, string> = {
   app: `#app-shell .row__title, ${rowTitles.app}`,
   baseline: rowTitles.baseline,
@@ -224,8 +224,9 @@ export function earlyTapRun(site: Site): Promise<EarlyTapSample> {
   const { variant, base } = site;
   return withFreshBrowser({}, async (fresh) => {
     const { page } = fresh;
-    const topics: Watched = { name: 'topics', selector: rowTitles[variant], texts: topicTitles };
-    // Watched in this document (an in-app push) and in the next (a page load).
+    // Watched in this document (an in-app push) and in the next (a page load, whose plain first
+    // screen may show them).
+    const topics: Watched = { name: 'topics', selector: firstRows[variant], texts: topicTitles };
     await setUp(fresh, [topics]);
     await page.goto(base + '/', { waitUntil: 'commit' });
     const navigationStart = await page.evaluate(() => performance.timeOrigin);

@@ -30,7 +30,7 @@ import {
 } from './app/page_routes';
 import { otherwise, routes } from './app/routes';
 import { GrammarPage } from './app/screens/grammar';
-import { dropStartupShell, removeStartupShell } from './app/startup_shell/shell_removal';
+import { dropStartupShell, removeStartupShell, startupShellShown } from './app/startup_shell/shell_removal';
 import { LazyHomeDrawer } from './app/widgets/lazy_drawer';
 import { PageTitle } from './app/widgets/page_title';
 import { SearchButton } from './app/widgets/search_button';
@@ -99,7 +99,7 @@ function MyHomePage() {
   useIonViewWillLeave(() => setOnTop(false));
 
   useEffect(() => {
-    removeStartupShell();
+    removeStartupShell('.home-page', '#home-content');
     return afterFirstPaint(() => {
       pushedPages.load().catch(reportError);
     });
@@ -174,7 +174,8 @@ function main(): void {
   const path = window.location.pathname;
   if (path === routes.home.href()) render();
   else {
-    dropStartupShell();
+    // A chapter's topics stay in plain HTML until its page takes their place.
+    if (!startupShellShown()) dropStartupShell();
     prepareRoute(path).then(render, render);
   }
   startOfflineSupport();

@@ -67,11 +67,45 @@ describe('the first screen before the app has loaded', () => {
     await page.unroute('**/static/index-*.js');
   });
 
-  it('is not shown for the address of another page', async () => {
+  it("at a chapter's address is that chapter's topic list, which gives way to the app's page", async () => {
     const { page } = app;
-    await page.goto(app.url('/chapters/12'));
+    const chapter = GetMenuData.getData()[12]!;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/static/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('/chapters/12'), { waitUntil: 'commit' });
+    const shell = page.locator('#app-shell');
+    await shell.locator('a.row').first().waitFor();
+    expect(await shell.locator('.shell-bar__title').textContent()).toBe(chapter.title);
+    expect(await shell.locator('.row__title').allTextContents()).toEqual(chapter.items.map((item) => item.title));
+    expect(await shell.locator('a.row').first().getAttribute('href')).toBe('/chapters/12/topics/0');
+    expect(await shell.getByRole('link', { name: 'Back' }).getAttribute('href')).toBe('/');
+    const before = await shell
+      .locator('a.row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    release();
     await waitForTopTitle(page, 'Verbs 3');
-    expect(await page.locator('#app-shell').count()).toBe(0);
+    await expect.poll(() => shell.count()).toBe(0);
+    const after = await page
+      .locator('.topic-list-page a.row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    expect(after).toEqual(before);
+    await page.unroute('**/static/index-*.js');
+  });
+
+  it('is not shown for the address of a page it has no screen for', async () => {
+    const { page } = app;
+    for (const [address, title] of [
+      ['/chapters/12/topics/0', GetMenuData.getData()[12]!.items[0]!.title],
+      ['/chapters/99', 'Not found'],
+    ] as const) {
+      await page.goto(app.url(address));
+      await waitForTopTitle(page, title);
+      expect(await page.locator('#app-shell').count()).toBe(0);
+    }
   });
 });
 

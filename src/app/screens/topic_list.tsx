@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ItemMenu } from '../db/get_data';
 import { TopicMark } from '../progress/progress_marks';
 import { routes } from '../routes';
+import { removeStartupShell } from '../startup_shell/shell_removal';
 import { useBannerSlot } from '../widgets/use_banner_slot';
 import { useInterstitialAd } from '../widgets/use_interstitial_ad';
 import { PageFrame } from '../widgets/page_frame';
@@ -59,6 +60,9 @@ export function TopicListPage({ chapter, title, items }: TopicListPageProps) {
       ),
     [items, chapter, router, interstitial],
   );
+
+  // Opened at its address, the page takes the place of the plain first screen's copy of it.
+  useEffect(() => removeStartupShell('.topic-list-page'), []);
 
   return (
     <PageFrame

@@ -1,8 +1,9 @@
 // The build-time half of the first screen: the top bar and the chapter rows as plain HTML in
 // index.html, painted before any script has loaded. The app draws the same screen beneath it and
 // then removes it (shell_removal.ts). The rows are real links, so a tap before the app is ready
-// still opens the chapter.
-import { link, menuSharp, searchOutline } from 'ionicons/icons';
+// still opens the chapter; opened so, at a chapter's address, the first screen is that chapter's
+// topic list, in plain HTML too.
+import { arrowBackSharp, chevronBack, link, menuSharp, searchOutline } from 'ionicons/icons';
 import type { Plugin } from 'vite';
 import { GetMenuData } from '../db/get_data';
 import { routes } from '../routes';
@@ -12,6 +13,9 @@ import { paletteVariables, palettes } from '../brand';
 import { shellBar, shellSlotId } from './shell_geometry';
 
 const maskStyle = (icon: string): string => `mask-image:url(&quot;${escapeHtml(icon)}&quot;)`;
+// The same in a style sheet, where no entity is decoded: what could close the sheet is percent-encoded.
+const sheetMask = (icon: string): string =>
+  `mask-image:url("${maskableIcon(icon).replace(/[<>"#]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}")`;
 
 /**
  * Markup of the shell: the same classes as the app's rows, so both look alike to the pixel. Its
@@ -36,7 +40,36 @@ function shellMarkup(): string {
   );
 }
 
-// Only the home address shows the chapter list; the platform class picks the top bar's look.
+/** Each chapter's address, with its title and its topics' titles and addresses. */
+function chapterTopics(): Record<string, [string, [string, string][]]> {
+  return Object.fromEntries(
+    GetMenuData.getData().map((chapter, index) => [
+      routes.chapter.href(index),
+      [chapter.title, chapter.items.map((topic, at) => [routes.topic.href(index, at), topic.title])],
+    ]),
+  );
+}
+
+// Run as the body is parsed, before the first paint. At a chapter's address the shell shows that
+// chapter's topics, built with text nodes only, and a back link to the chapters in place of the
+// menu; the page then takes their place as the home page takes the chapters'. "<" is escaped so
+// that nothing in the data can end the script.
+const chapterScript = (): string =>
+  `(function(){var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
+  `if(!Object.prototype.hasOwnProperty.call(chapters,location.pathname))return;` +
+  `var shell=document.getElementById('app-shell');if(!shell)return;var chapter=chapters[location.pathname];` +
+  `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
+  `var back=el('a','shell-bar__back');back.href=${JSON.stringify(routes.home.href())};back.setAttribute('aria-label','Back');` +
+  `back.appendChild(el('span','shell-bar__back-icon'));back.firstChild.setAttribute('aria-hidden','true');` +
+  `shell.querySelector('.shell-bar__menu').replaceWith(back);` +
+  `shell.querySelector('.shell-bar__title').textContent=chapter[0];` +
+  `var list=shell.querySelector('.row-list');list.setAttribute('aria-label','Topics of '+chapter[0].trim());` +
+  `list.replaceChildren.apply(list,chapter[1].map(function(topic){var item=el('li'),row=el('a','row row--topic');` +
+  `row.href=topic[0];row.appendChild(el('span','row__title',topic[1]));item.appendChild(row);return item;}));` +
+  `document.documentElement.classList.remove('deep-link');})();`;
+
+// Only the home address shows the chapter list (a chapter's, its topics: chapterScript); the
+// platform class picks the top bar's look.
 const headScript =
   `if(location.pathname!==${JSON.stringify(routes.home.href())})document.documentElement.classList.add('deep-link');` +
   "if(/iPad|iPhone|iPod/.test(navigator.userAgent)||(navigator.platform==='MacIntel'&&navigator.maxTouchPoints>1))" +
@@ -56,6 +89,10 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 .shell-bar{position:relative;height:${md.height}px;background:var(--lumidor-bar);color:var(--lumidor-on-bar);box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
 .shell-bar__menu{position:absolute;left:${md.menuLeft}px;top:${md.menuTop}px;width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain}
 .shell-bar__title{position:absolute;left:${md.titleLeft}px;right:${md.titleRight}px;top:0;line-height:${md.height}px;font-size:${md.fontSize}px;font-weight:700;white-space:pre;overflow:hidden;text-overflow:ellipsis}
+.shell-bar__back{position:absolute;left:${md.menuLeft - (searchSize - menuSize) / 2}px;top:${md.menuTop - (searchSize - menuSize) / 2}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
+.shell-bar__back-icon{width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain;${sheetMask(arrowBackSharp)}}
+.shell-ios .shell-bar__back{top:${ios.menuTop - (searchSize - menuSize) / 2}px}
+.shell-ios .shell-bar__back-icon{${sheetMask(chevronBack)}}
 .shell-bar__search{position:absolute;right:${md.searchRight}px;top:${md.searchTop}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
 .shell-bar__search-icon{width:${md.searchIcon}px;height:${md.searchIcon}px;background:var(--lumidor-on-bar);mask-size:contain}
 .shell-ios #app-shell{font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Roboto,sans-serif}
@@ -112,6 +149,7 @@ export function startupShell(): Plugin[] {
           },
           { tag: 'style', children: paletteStyle + shellStyle.replace(/\n/g, ''), injectTo: 'head' },
           { tag: 'div', attrs: { id: shellSlotId }, children: shellMarkup(), injectTo: 'body-prepend' },
+          { tag: 'script', children: chapterScript(), injectTo: 'body-prepend' },
         ];
       },
     },

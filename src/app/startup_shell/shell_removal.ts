@@ -4,26 +4,44 @@ import { shellSlotId } from './shell_geometry';
 
 type Upgradable = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
-// The toolkit's elements of the home page that must be drawn before the shell may go.
-const homeParts =
-  '#home-content ion-toolbar, #home-content ion-title, #home-content ion-buttons, #home-content ion-menu-button, #home-content ion-content';
+// The toolkit's elements of a page that must be drawn before the shell may go.
+const pageParts = [
+  'ion-toolbar',
+  'ion-title',
+  'ion-buttons',
+  'ion-menu-button',
+  'ion-back-button',
+  'ion-content',
+];
 
-/** Removes the shell once the home page's elements are upgraded and the page is shown. */
-export function removeStartupShell(): void {
+/** Whether the shell is on the screen: at the home address, or at a chapter's with its topics. */
+export function startupShellShown(): boolean {
+  return (
+    document.getElementById(shellSlotId) !== null && !document.documentElement.classList.contains('deep-link')
+  );
+}
+
+/**
+ * Removes the shell once the first page's elements are upgraded and the page is shown: `page`
+ * finds the page, `within` the part of it that the shell stands for (the home page's drawer is not).
+ */
+export function removeStartupShell(page: string, within = page): void {
   const shell = document.getElementById(shellSlotId);
   if (!shell) return;
-  const parts = [...document.querySelectorAll<Upgradable>(homeParts)];
+  const parts = [
+    ...document.querySelectorAll<Upgradable>(pageParts.map((part) => `${within} ${part}`).join()),
+  ];
   void Promise.all(parts.map((part) => part.componentOnReady?.())).then(() => {
-    const page = document.querySelector('.home-page');
+    const shown = document.querySelector(page);
     const whenShown = (): void => {
-      if (page?.classList.contains('ion-page-invisible')) requestAnimationFrame(whenShown);
+      if (shown?.classList.contains('ion-page-invisible')) requestAnimationFrame(whenShown);
       else requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()));
     };
     whenShown();
   });
 }
 
-/** Opened at a pushed page's address, the app starts there and the shell is never shown. */
+/** Opened at the address of a page the shell has no screen for, the app starts there without it. */
 export function dropStartupShell(): void {
   document.getElementById(shellSlotId)?.remove();
 }
