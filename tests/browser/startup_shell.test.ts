@@ -80,7 +80,9 @@ describe('the first screen before the app has loaded', () => {
     const shell = page.locator('#app-shell');
     await shell.locator('a.row').first().waitFor();
     expect(await shell.locator('.shell-bar__title').textContent()).toBe(chapter.title);
-    expect(await shell.locator('.row__title').allTextContents()).toEqual(chapter.items.map((item) => item.title));
+    expect(await shell.locator('.row__title').allTextContents()).toEqual(
+      chapter.items.map((item) => item.title),
+    );
     expect(await shell.locator('a.row').first().getAttribute('href')).toBe('/chapters/12/topics/0');
     expect(await shell.getByRole('link', { name: 'Back' }).getAttribute('href')).toBe('/');
     const before = await shell
