@@ -98,6 +98,65 @@ describe('the first screen before the app has loaded', () => {
     await page.unroute('**/static/index-*.js');
   });
 
+  it("keeps its rows and its bar's icons where the app draws them in the iOS style too", async () => {
+    const browser = await chromium.launch({ executablePath: inject('chromiumPath') });
+    try {
+      const page = await browser.newPage({
+        viewport: phone,
+        isMobile: true,
+        hasTouch: true,
+        userAgent:
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      });
+      const centre = (box: DOMRect) => [box.x + box.width / 2, box.y + box.height / 2];
+      for (const [address, lead, ownLead] of [
+        ['/', '.shell-bar__menu', 'ion-menu-button'],
+        ['/chapters/12', '.shell-bar__back-icon', 'ion-back-button'],
+      ] as const) {
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/static/index-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(app.url(address), { waitUntil: 'commit' });
+        await page.locator('#app-shell a.row').first().waitFor();
+        const before = await page.evaluate(
+          (leadIcon) => ({
+            rows: [...document.querySelectorAll('#app-shell a.row')].map((row) =>
+              row.getBoundingClientRect().toJSON(),
+            ),
+            lead: document.querySelector(leadIcon)!.getBoundingClientRect().toJSON(),
+            search: document
+              .querySelector('#app-shell .shell-bar__search-icon')!
+              .getBoundingClientRect()
+              .toJSON(),
+          }),
+          lead,
+        );
+        release();
+        await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
+        const after = await page.evaluate((leadButton) => {
+          const shown = document.querySelector('ion-router-outlet > .ion-page:last-child')!;
+          const icon = (host: Element) => (host.shadowRoot ?? host).querySelector('ion-icon')!;
+          return {
+            rows: [...shown.querySelectorAll('a.row')].map((row) => row.getBoundingClientRect().toJSON()),
+            lead: icon(shown.querySelector(leadButton)!).getBoundingClientRect().toJSON(),
+            search: shown.querySelector('.search-button ion-icon')!.getBoundingClientRect().toJSON(),
+          };
+        }, ownLead);
+        expect(after.rows).toEqual(before.rows);
+        for (const part of ['lead', 'search'] as const) {
+          const moved = centre(after[part]).map((at, axis) => Math.abs(at - centre(before[part])[axis]!));
+          expect({ address, part, moved: Math.max(...moved) < 0.5 }).toEqual({ address, part, moved: true });
+        }
+        await page.unroute('**/static/index-*.js');
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+
   it('is not shown for the address of a page it has no screen for', async () => {
     const { page } = app;
     for (const [address, title] of [

@@ -91,13 +91,13 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 .shell-bar__title{position:absolute;left:${md.titleLeft}px;right:${md.titleRight}px;top:0;line-height:${md.height}px;font-size:${md.fontSize}px;font-weight:700;white-space:pre;overflow:hidden;text-overflow:ellipsis}
 .shell-bar__back{position:absolute;left:${md.menuLeft - (searchSize - menuSize) / 2}px;top:${md.menuTop - (searchSize - menuSize) / 2}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
 .shell-bar__back-icon{width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain;${sheetMask(arrowBackSharp)}}
-.shell-ios .shell-bar__back{top:${ios.menuTop - (searchSize - menuSize) / 2}px}
-.shell-ios .shell-bar__back-icon{${sheetMask(chevronBack)}}
+.shell-ios .shell-bar__back{left:0;top:${(ios.height - searchSize) / 2}px;justify-content:flex-start}
+.shell-ios .shell-bar__back-icon{width:${ios.backIcon}px;height:${ios.backIcon}px;${sheetMask(chevronBack)}}
 .shell-bar__search{position:absolute;right:${md.searchRight}px;top:${md.searchTop}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
 .shell-bar__search-icon{width:${md.searchIcon}px;height:${md.searchIcon}px;background:var(--lumidor-on-bar);mask-size:contain}
 .shell-ios #app-shell{font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Roboto,sans-serif}
 .shell-ios .shell-bar{height:${ios.height}px;box-shadow:none}
-.shell-ios .shell-bar__menu{top:${ios.menuTop}px}
+.shell-ios .shell-bar__menu{left:${ios.menuLeft}px;top:${ios.menuTop}px;width:${ios.menuIcon}px;height:${ios.menuIcon}px}
 .shell-ios .shell-bar__title{left:${ios.titleLeft}px;right:${ios.titleRight}px;line-height:${ios.height}px;font-size:${ios.fontSize}px;text-align:center}
 .shell-ios .shell-bar__search{right:${ios.searchRight}px;top:${ios.searchTop}px}
 .shell-ios .shell-bar__search-icon{width:${ios.searchIcon}px;height:${ios.searchIcon}px}`;
