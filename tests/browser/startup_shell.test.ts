@@ -136,6 +136,12 @@ describe('the first screen before the app has loaded', () => {
         );
         release();
         await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
+        // The toolkit shows a menu button once its drawer has registered.
+        await page.waitForFunction((leadButton) => {
+          const host = document.querySelector(`ion-router-outlet > .ion-page:last-child ${leadButton}`);
+          const icon = host?.shadowRoot?.querySelector('ion-icon');
+          return Boolean(icon && icon.getBoundingClientRect().width > 0);
+        }, ownLead);
         const after = await page.evaluate((leadButton) => {
           const shown = document.querySelector('ion-router-outlet > .ion-page:last-child')!;
           const icon = (host: Element) => (host.shadowRoot ?? host).querySelector('ion-icon')!;

@@ -14,6 +14,11 @@ const pageParts = [
   'ion-content',
 ];
 
+// The toolkit shows a menu button only once its drawer has registered, a few frames after the page
+// itself: the shell waits for it, for a while at most, so that the menu icon does not blink out.
+const hiddenMenuButton = 'ion-menu-button.menu-button-hidden';
+const menuButtonFrames = 30;
+
 /** Whether the shell is on the screen: at the home address, or at a chapter's with its topics. */
 export function startupShellShown(): boolean {
   return (
@@ -33,8 +38,12 @@ export function removeStartupShell(page: string, within = page): void {
   ];
   void Promise.all(parts.map((part) => part.componentOnReady?.())).then(() => {
     const shown = document.querySelector(page);
+    let frames = 0;
     const whenShown = (): void => {
-      if (shown?.classList.contains('ion-page-invisible')) requestAnimationFrame(whenShown);
+      const waiting =
+        shown?.classList.contains('ion-page-invisible') ||
+        (frames++ < menuButtonFrames && document.querySelector(`${within} ${hiddenMenuButton}`) !== null);
+      if (waiting) requestAnimationFrame(whenShown);
       else requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()));
     };
     whenShown();
