@@ -1,8 +1,10 @@
 // Offline use of the web build. The service worker and the update notice come in a chunk of their
-// own, once the page has loaded and is idle: start-up never waits for them, and the worker's
-// first download of every file begins only after the learner has the app in hand.
+// own, once the page has loaded, the app's own first screen is up and the page is idle: start-up
+// never waits for them, and the worker's first download of every file begins only after the
+// learner has the app in hand.
 import { isNativeApp } from '../../platform/os';
 import { errorText } from '../../utils/text';
+import { startupShellGone } from '../startup_shell/shell_removal';
 
 // When the browser never finds the page idle, the worker is registered after all.
 const idleTimeoutMs = 5000;
@@ -22,6 +24,8 @@ function loadOfflineUpdates(): void {
 export function startOfflineSupport(): void {
   if (!import.meta.env.PROD || isNativeApp() || !('serviceWorker' in navigator)) return;
   const start = (): void => whenIdle(loadOfflineUpdates);
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  void startupShellGone.then(() => {
+    if (document.readyState === 'complete') start();
+    else window.addEventListener('load', start, { once: true });
+  });
 }

@@ -19,6 +19,12 @@ const pageParts = [
 const hiddenMenuButton = 'ion-menu-button.menu-button-hidden';
 const menuButtonFrames = 30;
 
+let markGone: () => void = () => undefined;
+/** Resolves once the shell has left the page, or was dropped: the app's own screen is up. */
+export const startupShellGone = new Promise<void>((resolve) => {
+  markGone = resolve;
+});
+
 /** Whether the shell is on the screen: at the home address, or at a chapter's with its topics. */
 export function startupShellShown(): boolean {
   return (
@@ -32,7 +38,10 @@ export function startupShellShown(): boolean {
  */
 export function removeStartupShell(page: string, within = page): void {
   const shell = document.getElementById(shellSlotId);
-  if (!shell) return;
+  if (!shell) {
+    markGone();
+    return;
+  }
   const parts = [
     ...document.querySelectorAll<Upgradable>(pageParts.map((part) => `${within} ${part}`).join()),
   ];
@@ -44,7 +53,13 @@ export function removeStartupShell(page: string, within = page): void {
         shown?.classList.contains('ion-page-invisible') ||
         (frames++ < menuButtonFrames && document.querySelector(`${within} ${hiddenMenuButton}`) !== null);
       if (waiting) requestAnimationFrame(whenShown);
-      else requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()));
+      else
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            shell.remove();
+            markGone();
+          }),
+        );
     };
     whenShown();
   });
@@ -53,4 +68,5 @@ export function removeStartupShell(page: string, within = page): void {
 /** Opened at the address of a page the shell has no screen for, the app starts there without it. */
 export function dropStartupShell(): void {
   document.getElementById(shellSlotId)?.remove();
+  markGone();
 }
