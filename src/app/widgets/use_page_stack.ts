@@ -1,5 +1,6 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { UseIonRouterResult } from '@ionic/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { exitApp } from '../../platform/app_lifecycle';
 import { routes } from '../routes';
@@ -17,6 +18,8 @@ export interface PageStack {
 const maxStackDepth = 30;
 
 let prepareRoute: (path: string) => Promise<unknown> = () => Promise.resolve();
+// The toolkit's router as the record inside it last saw it: the stack pushes through it.
+let latestRouter: UseIonRouterResult | null = null;
 
 /**
  * Called before every push: the route's code must have arrived before its page is mounted, since a
@@ -56,9 +59,8 @@ const bottomBackPriority = 1;
 export function PageStackRecord(): null {
   const location = useLocation();
   const router = useIonRouter();
-  const latest = useRef(router);
   useLayoutEffect(() => {
-    latest.current = router;
+    latestRouter = router;
   });
   useEffect(() => {
     const index = historyIndex();
@@ -76,7 +78,7 @@ export function PageStackRecord(): null {
         if (opening) void opening.close();
         else if (historyIndex() > 0) next();
         else if (entries[0] === routes.home.href()) void exitApp();
-        else latest.current.push(routes.home.href(), 'back', 'replace');
+        else latestRouter?.push(routes.home.href(), 'back', 'replace');
       });
     };
     document.addEventListener('ionBackButton', onBack);
@@ -85,35 +87,32 @@ export function PageStackRecord(): null {
   return null;
 }
 
+const stack: PageStack = {
+  open(path) {
+    const pathname = path.split(/[?#]/)[0] ?? path;
+    const top = historyIndex();
+    if (opening !== null || entries[top] === pathname) return;
+    opening = pathname;
+    // Should the router never report the change, later taps must not be ignored for good.
+    openingTimer = setTimeout(settle, 5000);
+    // A page already on the stack is gone back to, rather than stacked a second time.
+    const below = entries.lastIndexOf(pathname, top - 1);
+    if (below !== -1) {
+      window.history.go(below - top);
+      return;
+    }
+    // A route whose code failed to arrive still opens: its page says so and offers a retry.
+    void prepareRoute(path)
+      .catch(() => undefined)
+      .then(() => latestRouter?.push(path, 'forward', top >= maxStackDepth ? 'replace' : 'push'));
+  },
+};
+
 /**
- * The page stack as one object for the page's whole life. Rows built with it stay the same
- * elements across navigations, so a push does not redraw the lists beneath the new page.
+ * The page stack: one object for the app's whole life. Rows built with it stay the same elements
+ * across navigations, and a page that opens pages does not read the router's context, which
+ * changes on every navigation: the pages beneath a push are not redrawn for it.
  */
 export function usePageStack(): PageStack {
-  const router = useIonRouter();
-  const latest = useRef(router);
-  useLayoutEffect(() => {
-    latest.current = router;
-  });
-  const [stack] = useState<PageStack>(() => ({
-    open(path) {
-      const pathname = path.split(/[?#]/)[0] ?? path;
-      const top = historyIndex();
-      if (opening !== null || entries[top] === pathname) return;
-      opening = pathname;
-      // Should the router never report the change, later taps must not be ignored for good.
-      openingTimer = setTimeout(settle, 5000);
-      // A page already on the stack is gone back to, rather than stacked a second time.
-      const below = entries.lastIndexOf(pathname, top - 1);
-      if (below !== -1) {
-        window.history.go(below - top);
-        return;
-      }
-      // A route whose code failed to arrive still opens: its page says so and offers a retry.
-      void prepareRoute(path)
-        .catch(() => undefined)
-        .then(() => latest.current.push(path, 'forward', top >= maxStackDepth ? 'replace' : 'push'));
-    },
-  }));
   return stack;
 }
