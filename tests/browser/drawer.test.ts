@@ -164,6 +164,8 @@ async function edgeSwipe(page: Page): Promise<void> {
 describe('the drawer and going back', () => {
   it('opens by an edge swipe on the chapter list, and never on a page above it', async () => {
     const { page } = app;
+    // The drawer's code loads after the first screen; the toolkit shows the menu button once it is in.
+    await page.locator('#home-content ion-menu-button:not(.menu-button-hidden)').waitFor();
     await edgeSwipe(page);
     await expect.poll(() => drawerIsOpen(page)).toBe(true);
     await page.keyboard.press('Escape');
