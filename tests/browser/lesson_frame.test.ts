@@ -75,9 +75,14 @@ describe('links inside a lesson', () => {
       const frame = await openTestLesson(page);
       // Clicked from inside, a moment later: the frame is gone as soon as the link is followed, and
       // the test's own click would wait on it for good.
-      await frame.evaluate((selector) => {
-        setTimeout(() => document.querySelector<HTMLAnchorElement>(selector)?.click(), 0);
-      }, linkSelector(kind));
+      // On a busy machine the frame may be gone before the answer to this call is back.
+      await frame
+        .evaluate((selector) => {
+          setTimeout(() => document.querySelector<HTMLAnchorElement>(selector)?.click(), 0);
+        }, linkSelector(kind))
+        .catch((error: unknown) => {
+          if (!(error instanceof Error && /Frame was detached/.test(error.message))) throw error;
+        });
       await expect.poll(() => view(page).locator('h1').textContent()).toBe('This lesson is not available');
       expect(await view(page).locator('iframe').count()).toBe(0);
       expect(new URL(page.url()).pathname).toBe(testLesson.route);
