@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { GetMenuData } from '../../src/app/db/get_data';
@@ -15,6 +15,22 @@ beforeAll(async () => {
 afterAll(async () => {
   await app.dispose();
 });
+
+/**
+ * Holds the app's entry script back, so that the plain first screen can be measured before the app
+ * replaces it; the returned call lets it through and drops the hold.
+ */
+async function holdApp(page: Page): Promise<() => Promise<void>> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let passed = Promise.resolve();
+  await page.route('**/static/index-*.js', (route) => (passed = held.then(() => route.continue())));
+  return async () => {
+    release();
+    await passed;
+    await page.unroute('**/static/index-*.js');
+  };
+}
 
 describe('the first screen before the app has loaded', () => {
   it('is the chapter list in plain HTML, whose rows open their chapters', async () => {
@@ -36,13 +52,7 @@ describe('the first screen before the app has loaded', () => {
 
   it('gives way to the app, which draws the same rows in the same places', async () => {
     const { page } = app;
-    // Held back, so that the plain first screen can be measured before the app replaces it.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/static/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdApp(page);
     await page.goto(app.url('/'), { waitUntil: 'commit' });
     const shellRows = page.locator('#app-shell a.row');
     await shellRows.first().waitFor();
@@ -52,7 +62,7 @@ describe('the first screen before the app has loaded', () => {
     const centre = (box: { x: number; y: number; width: number; height: number } | null) =>
       box && [box.x + box.width / 2, box.y + box.height / 2];
     const shellMagnifier = centre(await page.locator('#app-shell .shell-bar__search-icon').boundingBox());
-    release();
+    await release();
     await waitForTopTitle(page, 'Grammar');
     await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
     expect(await rowTexts(page)).toHaveLength(13);
@@ -64,18 +74,12 @@ describe('the first screen before the app has loaded', () => {
     const appMagnifier = centre(await page.locator('#home-content .search-button ion-icon').boundingBox());
     const moved = appMagnifier!.map((at, axis) => Math.abs(at - shellMagnifier![axis]!));
     expect(Math.max(...moved)).toBeLessThan(0.5);
-    await page.unroute('**/static/index-*.js');
   });
 
   it("at a chapter's address is that chapter's topic list, which gives way to the app's page", async () => {
     const { page } = app;
     const chapter = GetMenuData.getData()[12]!;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/static/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdApp(page);
     await page.goto(app.url('/chapters/12'), { waitUntil: 'commit' });
     const shell = page.locator('#app-shell');
     await shell.locator('a.row').first().waitFor();
@@ -88,14 +92,13 @@ describe('the first screen before the app has loaded', () => {
     const before = await shell
       .locator('a.row')
       .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
-    release();
+    await release();
     await waitForTopTitle(page, 'Verbs 3');
     await expect.poll(() => shell.count()).toBe(0);
     const after = await page
       .locator('.topic-list-page a.row')
       .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
     expect(after).toEqual(before);
-    await page.unroute('**/static/index-*.js');
   });
 
   it("keeps its rows and its bar's icons where the app draws them in the iOS style too", async () => {
@@ -113,12 +116,7 @@ describe('the first screen before the app has loaded', () => {
         ['/', '.shell-bar__menu', 'ion-menu-button'],
         ['/chapters/12', '.shell-bar__back-icon', 'ion-back-button'],
       ] as const) {
-        let release: () => void = () => undefined;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/static/index-*.js', async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdApp(page);
         await page.goto(app.url(address), { waitUntil: 'commit' });
         await page.locator('#app-shell a.row').first().waitFor();
         const before = await page.evaluate(
@@ -134,7 +132,7 @@ describe('the first screen before the app has loaded', () => {
           }),
           lead,
         );
-        release();
+        await release();
         await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
         // The toolkit shows a menu button once its drawer has registered.
         await page.waitForFunction((leadButton) => {
@@ -156,7 +154,6 @@ describe('the first screen before the app has loaded', () => {
           const moved = centre(after[part]).map((at, axis) => Math.abs(at - centre(before[part])[axis]!));
           expect({ address, part, moved: Math.max(...moved) < 0.5 }).toEqual({ address, part, moved: true });
         }
-        await page.unroute('**/static/index-*.js');
       }
     } finally {
       await browser.close();
