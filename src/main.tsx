@@ -174,9 +174,13 @@ function main(): void {
   const path = window.location.pathname;
   if (path === routes.home.href()) render();
   else {
-    // A chapter's topics stay in plain HTML until its page takes their place.
+    // A chapter's topics stay in plain HTML until its page takes their place; without its code,
+    // the page that says so takes it at once.
     if (!startupShellShown()) dropStartupShell();
-    prepareRoute(path).then(render, render);
+    prepareRoute(path).then(render, () => {
+      dropStartupShell();
+      render();
+    });
   }
   startOfflineSupport();
 }

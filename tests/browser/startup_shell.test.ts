@@ -160,6 +160,20 @@ describe('the first screen before the app has loaded', () => {
     }
   });
 
+  it("gives way at a chapter's address to the page that says the chapter's code could not be loaded", async () => {
+    const { page } = app;
+    await page.route('**/static/pushed_pages-*.js', (route) => route.abort());
+    try {
+      await page.goto(app.url('/chapters/12'));
+      await waitForTopTitle(page, 'Not loaded');
+      await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
+    } finally {
+      await page.unroute('**/static/pushed_pages-*.js');
+    }
+    await page.locator('ion-router-outlet > .ion-page ion-button', { hasText: 'Try again' }).tap();
+    await waitForTopTitle(page, 'Verbs 3');
+  });
+
   it('is not shown for the address of a page it has no screen for', async () => {
     const { page } = app;
     for (const [address, title] of [
