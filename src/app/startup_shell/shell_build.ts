@@ -13,9 +13,10 @@ import { paletteVariables, palettes } from '../brand';
 import { shellBar, shellSlotId } from './shell_geometry';
 
 const maskStyle = (icon: string): string => `mask-image:url(&quot;${escapeHtml(icon)}&quot;)`;
-// The same in a style sheet, where no entity is decoded: what could close the sheet is percent-encoded.
+// An icon's mask in a style sheet, where no entity is decoded: what could end the URL or the sheet
+// is percent-encoded.
 const sheetMask = (icon: string): string =>
-  `mask-image:url("${maskableIcon(icon).replace(/[<>"#]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}")`;
+  `mask-image:url("${maskableIcon(icon).replace(/[<>"#]/g, (c) => encodeURIComponent(c))}")`;
 
 /**
  * Markup of the shell: the same classes as the app's rows, so both look alike to the pixel. Its
@@ -50,12 +51,13 @@ function chapterTopics(): Record<string, [string, [string, string][]]> {
   );
 }
 
-// Run as the body is parsed, before the first paint. At a chapter's address the shell shows that
-// chapter's topics, built with text nodes only, and a back link to the chapters in place of the
-// menu; the page then takes their place as the home page takes the chapters'. "<" is escaped so
-// that nothing in the data can end the script.
+// Run as the body is parsed, before the first paint; at the home address it stops at once. At a
+// chapter's address the shell shows that chapter's topics, built with text nodes only, and a back
+// link to the chapters in place of the menu; the page then takes their place as the home page
+// takes the chapters'. "<" is escaped so that nothing in the data can end the script.
 const chapterScript = (): string =>
-  `(function(){var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
+  `(function(){if(!document.documentElement.classList.contains('deep-link'))return;` +
+  `var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
   `if(!Object.prototype.hasOwnProperty.call(chapters,location.pathname))return;` +
   `var shell=document.getElementById('app-shell');if(!shell)return;var chapter=chapters[location.pathname];` +
   `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
