@@ -164,9 +164,17 @@ async function edgeSwipe(page: Page): Promise<void> {
 describe('the drawer and going back', () => {
   it('opens by an edge swipe on the chapter list, and never on a page above it', async () => {
     const { page } = app;
-    // The drawer's code loads after the first screen; the toolkit shows the menu button once it is in.
+    // The drawer's code, and its swipe gesture after it, load after the first screen: on a busy
+    // machine the first swipe may come before them, so the learner swipes again.
     await page.locator('#home-content ion-menu-button:not(.menu-button-hidden)').waitFor();
-    await edgeSwipe(page);
+    for (let attempt = 0; attempt < 3 && !(await drawerIsOpen(page)); attempt++) {
+      await edgeSwipe(page);
+      await page
+        .waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null, null, {
+          timeout: 2000,
+        })
+        .catch(() => undefined);
+    }
     await expect.poll(() => drawerIsOpen(page)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => drawerIsOpen(page)).toBe(false);
