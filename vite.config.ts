@@ -78,6 +78,26 @@ export const appBuild: UserConfig = {
         // Ionic React builds its wrappers with these factories at load time; unused wrappers can go.
         manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createRoutingComponent'],
       },
+      output: {
+        // React and the toolkit's elements in start-up chunks of their own, apart from the app's
+        // code: the first screen's loader runs each a task apart, so an early tap waits for less.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'start_react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            {
+              name: 'start_ionic',
+              test: /node_modules[\\/](@ionic[\\/]core|@stencil[\\/]core|ionicons)[\\/]/,
+              tags: ['$initial'],
+              priority: 1,
+            },
+          ],
+        },
+      },
     },
   },
   optimizeDeps: {

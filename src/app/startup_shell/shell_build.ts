@@ -4,7 +4,7 @@
 // still opens the chapter; opened so, at a chapter's address, the first screen is that chapter's
 // topic list, in plain HTML too.
 import { arrowBackSharp, chevronBack, link, menuSharp, searchOutline } from 'ionicons/icons';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { GetMenuData } from '../db/get_data';
 import { routes } from '../routes';
 import { maskableIcon } from '../../utils/icon_mask';
@@ -104,24 +104,48 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 .shell-ios .shell-bar__search{right:${ios.searchRight}px;top:${ios.searchTop}px}
 .shell-ios .shell-bar__search-icon{width:${ios.searchIcon}px;height:${ios.searchIcon}px}`;
 
+/**
+ * The chunks an entry needs, each once and after the chunks it imports (a cycle keeps its first
+ * visit's order), so that the loader can run them one at a time.
+ */
+function evaluationOrder(entries: string[], bundle: Rollup.OutputBundle): string[] {
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+    order.push(file);
+  };
+  entries.forEach((src) => visit(src.replace(/^\//, '')));
+  return order.map((file) => `/${file}`);
+}
+
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 
 /**
  * The app's scripts start loading once the shell has been painted: nothing the first screen needs
- * waits for them. A page that is not being drawn (no frames come) starts them at once.
+ * waits for them. A page that is not being drawn (no frames come) starts them at once. They are
+ * fetched together but run one chunk per task, a task apart: a tap on the plain rows then waits for
+ * one chunk's modules, not for all of the start-up's code in one long task.
  */
-function deferScripts(html: string): string {
-  const entries = [...html.matchAll(entryScript)].map((match) => match[1]);
+function deferScripts(html: string, bundle: Rollup.OutputBundle): string {
+  const entries = [...html.matchAll(entryScript)].flatMap((match) => (match[1] ? [match[1]] : []));
   // Without its entry the page would show the shell for ever; a build must never ship that.
   if (entries.length === 0)
     throw new Error('The start-up shell found no entry script to defer in index.html');
   const rest = html
     .replace(entryScript, '')
     .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '');
+  const order = evaluationOrder(entries, bundle);
   const loader =
     `(function(){var started=false;function start(){if(started)return;started=true;` +
-    `${JSON.stringify(entries)}.forEach(function(src){var s=document.createElement('script');` +
-    `s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s);});}` +
+    `var files=${JSON.stringify(order)};` +
+    `files.forEach(function(src){var l=document.createElement('link');l.rel='modulepreload';` +
+    `l.href=src;document.head.appendChild(l);});` +
+    `(function next(i){if(i<files.length)import(files[i]).then(function(){` +
+    `setTimeout(function(){next(i+1);},0);});})(0);}` +
     `if(document.visibilityState==='hidden')start();else requestAnimationFrame(function(){setTimeout(start,0);});` +
     `document.addEventListener('visibilitychange',start);})();`;
   return rest.replace('</body>', `<script>${loader}</script></body>`);
@@ -161,7 +185,7 @@ export function startupShell(): Plugin[] {
         order: 'post',
         handler(html, context) {
           // The development server serves its own entry and must keep it.
-          return context.bundle ? deferScripts(html) : html;
+          return context.bundle ? deferScripts(html, context.bundle) : html;
         },
       },
     },
