@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brand } from '../src/app/brand';
 import { adConfig, appConfig } from '../src/config';
 import { GetMenuData } from '../src/app/db/get_data';
 import { workerRegistrations } from './native_worker_check';
@@ -78,6 +79,13 @@ expect(
   'the Android manifest lacks the ad service application id of src/config.ts',
 );
 expect(manifest.includes('android.permission.INTERNET'), 'the Android manifest lacks the network permission');
+// Edge to edge (Android 15 on), the status bar shows the window's colour, not the web view's.
+expect(
+  read('android/app/src/main/res/values/styles.xml').includes(
+    `<item name="android:windowBackground">${brand.red}</item>`,
+  ),
+  "the Android theme's window is not the brand's red behind the status bar",
+);
 expect(!manifest.includes('android:screenOrientation'), 'the Android activity must follow rotation');
 const plist = read('ios/App/App/Info.plist');
 expect(
