@@ -29,6 +29,6 @@ export const adConfig = {
       interstitial: 'ca-app-pub-3940256099942544/4411468910',
     },
   },
-  /** Until real units are set, requests are marked as tests too. */
+  /** Until real units are set, the ad service's SDK starts in its test mode too. */
   testing: true,
 } as const;

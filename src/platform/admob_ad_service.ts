@@ -61,6 +61,8 @@ function listenToBanners(): Promise<unknown> {
   return listening;
 }
 
+// No request sets the plugin's isTesting: it swaps the unit for the plugin's own test unit, and its
+// iOS code swaps in Android's. The configured units are the test units of each platform already.
 const bannerView = new NativeBannerView(
   {
     showBanner: ({ adId, margin }) =>
@@ -69,7 +71,6 @@ const bannerView = new NativeBannerView(
         adSize: BannerAdSize.ADAPTIVE_BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         margin,
-        isTesting: adConfig.testing,
       }),
     hideBanner: () => AdMob.hideBanner(),
     resumeBanner: () => AdMob.resumeBanner(),
@@ -98,7 +99,7 @@ class NativeInterstitial implements InterstitialAd {
     this.#state = 'loading';
     if (!(await adsAllowed()) || this.#state !== 'loading') return;
     try {
-      await AdMob.prepareInterstitial({ adId: this.adUnitId, isTesting: adConfig.testing });
+      await AdMob.prepareInterstitial({ adId: this.adUnitId });
     } catch (error) {
       if (this.#state !== 'loading') return;
       this.#state = 'failed';
