@@ -119,7 +119,9 @@ const deviceSpeech: Speech = {
       if (found.length > 0 || Date.now() >= deadline) break;
       await delay(devicePollMs);
     }
-    // Android lists voices whose data is not downloaded; the language check says whether it is.
+    // Android lists voices whose data is not downloaded. Its language check drops those of a
+    // language with no data at all; it answers by language, so a country without data of its own
+    // passes where another country's data is there; how the engine then speaks it is its own.
     const usable = new Map<string, boolean>();
     for (const lang of new Set(found.map((voice) => voice.lang))) {
       const supported = await tts.isLanguageSupported({ lang }).then(

@@ -35,8 +35,8 @@ describe('speech on a device', () => {
     const frame = await lessonFrame(page, lesson.file);
     await expect.poll(() => exampleButtons(frame).count(), { timeout: 5000 }).toBeGreaterThan(0);
 
-    // es-MX is listed but its data is not downloaded; of the two es-US voices, the one on the phone.
-    // Sorted by name, that is the fifth.
+    // es-MX is listed without its data, and passes Android's check, which answers by language; the
+    // phone's own country, the US, picks the es-US voice on the phone. Sorted by name, the fifth.
     const said = { text: 'Voy a la biblioteca todas las tardes.', lang: 'es-US', rate: 1, voice: 4 };
     await exampleButtons(frame).first().tap();
     await expect.poll(() => calls(page)).toEqual([said]);

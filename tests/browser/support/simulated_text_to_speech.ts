@@ -1,9 +1,9 @@
 // The TextToSpeech plugin of the device test build (never shipped), as its Android code behaves:
 // the engine binds a moment after the app starts, and until then the voice list fails and speak and
 // stop are refused as unavailable; voices come sorted by name, including ones whose data is not
-// downloaded (the language check says no for those); speak refuses a language without data, names a
-// voice by its place in that list, and flushes: a call it cuts off, or one that stop ends, is
-// dropped and never settles. One said to its end resolves.
+// downloaded (the language check, by language, says no only when no country of it has data); speak
+// refuses a language without data, names a voice by its place in that list, and flushes: a call it
+// cuts off, or one that stop ends, is dropped and never settles. One said to its end resolves.
 import type { SpeechSynthesisVoice, TTSOptions } from '@capacitor-community/text-to-speech';
 
 export { QueueStrategy } from '@capacitor-community/text-to-speech';
@@ -61,7 +61,11 @@ const bound = (): boolean => Date.now() - started >= sim().bindAfterMs;
 const unavailable = (): Error => new Error('Not yet initialized or not available on this device.');
 const sorted = (): SpeechSynthesisVoice[] =>
   [...sim().voices].sort((a, b) => (a.voiceURI < b.voiceURI ? -1 : a.voiceURI > b.voiceURI ? 1 : 0));
-const supported = (lang: string): boolean => sim().installed.includes(lang);
+// Android's engine answers by language first: a country without data of its own passes when any
+// country of its language has data (LANG_AVAILABLE), as the plugin counts that as supported.
+const languageOf = (tag: string): string => tag.split('-')[0]!.toLowerCase();
+const supported = (lang: string): boolean =>
+  sim().installed.some((installed) => languageOf(installed) === languageOf(lang));
 
 export const TextToSpeech = {
   async getSupportedVoices(): Promise<{ voices: SpeechSynthesisVoice[] }> {
