@@ -187,7 +187,8 @@ function androidBanners(): BannerExecutor {
           if (view !== existing) fault('the plugin reloads a banner view that was removed meanwhile');
           else load(existing);
         });
-        return;
+        // updateExistingAdView returns without answering the call: it never settles.
+        return new Promise<void>(() => undefined);
       }
       const size = servedSize(window.innerWidth);
       if (!size) throw new Error('Invalid ad size');
