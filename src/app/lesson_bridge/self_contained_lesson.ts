@@ -30,7 +30,7 @@ function scriptText(code: string): string {
  * lets nobody change: its links are written out in full, and the shared script is told the
  * lesson's address.
  */
-export function selfContainedLesson(
+function selfContainedLesson(
   address: string,
   lesson: string,
   stylesheet: string,

@@ -3,7 +3,8 @@ import type { KeyValueStore } from '../../platform/preferences';
 /** The text sizes the learner can choose, as factors of the system's text size, smallest first. */
 export const textScales = [0.85, 1, 1.25, 1.5, 1.75] as const;
 
-export const defaultTextScale = 1;
+/** The system's own size, until the learner picks another. */
+const defaultTextScale = 1;
 
 const key = 'lumidor.reading.textScale';
 

@@ -26,7 +26,7 @@ function spanishParts(root: Element): Element[] {
  * box's Spanish parts read one after the other (", " between them), within the bound a message
  * may carry.
  */
-export function spanishTexts(lesson: Document): Set<string> {
+function spanishTexts(lesson: Document): Set<string> {
   const texts = new Set<string>();
   const add = (text: string): void => {
     if (text.length > 0 && text.length <= limits.speech) texts.add(text);
