@@ -228,8 +228,8 @@ export const VERBS: Readonly<Record<string, string>> = {
     valuar
   `,
   adecuar: 'adecuar evacuar licuar',
-  aislar: 'ahijar airar aislar descafeinar prohijar',
-  aunar: 'ahumar aullar aunar aupar maullar rehusar',
+  aislar: 'ahijar airar aislar amohinar descafeinar prohijar rehilar',
+  aunar: 'ahumar aullar aunar aupar maullar rehusar sahumar',
   reunir: 'reunir',
   prohibir: 'cohibir prohibir',
   enraizar: 'enraizar europeizar homogeneizar',
@@ -247,27 +247,31 @@ export const VERBS: Readonly<Record<string, string>> = {
   gruñir: 'bruñir gruñir plañir',
   bullir: 'bullir engullir escabullirse mullir zambullir',
   pensar: `
-    acertar acrecentar alentar apretar arrendar asentar aserrar atravesar calentar cerrar concertar confesar
-    desalentar desconcertar desenterrar despertar desterrar encerrar encomendar enmendar ensangrentar
-    enterrar escarmentar gobernar helar manifestar mentar merendar nevar pensar quebrar recalentar
-    recomendar remendar reventar sembrar sentar serrar subarrendar temblar tentar
+    acertar acrecentar alentar apacentar apretar arrendar asentar aserrar atravesar aventar calentar cerrar
+    concertar confesar dentar desalentar desconcertar desenterrar desmembrar despertar desterrar empedrar
+    encerrar encomendar enmendar ensangrentar enterrar escarmentar gobernar helar herrar manifestar
+    mentar merendar nevar pensar quebrar recalentar recomendar remendar retemblar reventar sembrar sentar
+    serrar soterrar subarrendar temblar tentar
   `,
   empezar: 'comenzar empezar recomenzar tropezar',
-  negar: 'cegar denegar desplegar fregar negar plegar regar renegar replegar restregar segar sosegar',
-  entender: `
-    ascender atender condescender contender defender desatender descender desentenderse encender entender
-    extender malentender perder sobrentender tender trascender verter
+  negar: `
+    cegar denegar desasosegar desplegar estregar fregar negar plegar refregar regar renegar replegar restregar
+    segar sosegar trasegar
   `,
-  discernir: 'cernir concernir discernir',
+  entender: `
+    ascender atender cerner condescender contender defender desatender descender desentenderse encender
+    entender extender heder hender malentender perder sobrentender tender trascender verter
+  `,
+  discernir: 'cernir concernir discernir hendir',
   contar: `
-    acordar acostar amolar apostar aprobar colar comprobar concordar consolar contar costar degollar
-    demostrar desaprobar descollar descontar desollar despoblar encontrar mostrar poblar probar recontar
-    recordar recostar reencontrar renovar repoblar reprobar resollar resonar rodar sobrevolar soldar soltar
-    sonar soñar tostar tronar volar
+    acordar acostar agorar amolar apostar aprobar asonar atronar colar comprobar concordar consolar consonar
+    contar costar degollar demostrar desaprobar descollar descontar descornar desollar despoblar disonar
+    encontrar encordar mancornar mostrar poblar probar recontar recordar recostar reencontrar renovar repoblar
+    reprobar resollar resonar rodar sobrevolar soldar soltar sonar soñar tostar tronar volar
   `,
   colgar: 'colgar descolgar holgar rogar',
   forzar: 'almorzar esforzar forzar reforzar',
-  trocar: 'revolcar trocar volcar',
+  trocar: 'emporcar revolcar trocar volcar',
   avergonzar: 'avergonzar',
   mover: 'condolerse conmover demoler doler llover moler morder mover promover remorder remover soler',
   cocer: 'cocer destorcer escocer recocer retorcer torcer',
@@ -276,8 +280,8 @@ export const VERBS: Readonly<Record<string, string>> = {
   dormir: 'dormir',
   morir: 'morir',
   pedir: `
-    competir concebir derretir despedir desvestir embestir expedir gemir henchir impedir investir medir
-    pedir rendir repetir revestir servir vestir
+    competir concebir derretir despedir desvestir embestir expedir gemir henchir impedir investir medir pedir
+    reexpedir rendir repetir revestir servir vestir
   `,
   seguir: 'conseguir perseguir proseguir seguir',
   elegir: 'colegir corregir elegir reelegir regir',
@@ -298,12 +302,12 @@ export const VERBS: Readonly<Record<string, string>> = {
     abastecer aborrecer acaecer acontecer adolecer adormecer agradecer amanecer anochecer aparecer apetecer
     atardecer carecer compadecer comparecer complacer conocer convalecer crecer desagradecer desaparecer
     desconocer desfallecer desfavorecer desmerecer desobedecer desvanecer embellecer empalidecer empobrecer
-    enaltecer encanecer encarecer endurecer enflaquecer enfurecer engrandecer enloquecer enmudecer
-    ennegrecer ennoblecer enorgullecer enriquecer enrojecer ensombrecer ensordecer enternecer entorpecer
-    entristecer entumecer envejecer esclarecer establecer estremecer fallecer favorecer fenecer florecer
-    fortalecer guarecer humedecer languidecer merecer nacer obedecer ofrecer oscurecer pacer padecer
-    palidecer parecer perecer permanecer pertenecer prevalecer reaparecer reblandecer reconocer recrudecer
-    rejuvenecer renacer resplandecer restablecer reverdecer robustecer
+    enaltecer encanecer encarecer endurecer enflaquecer enfurecer engrandecer enloquecer enmudecer ennegrecer
+    ennoblecer enorgullecer enriquecer enrojecer ensombrecer ensordecer enternecer entorpecer entristecer
+    entumecer envejecer esclarecer establecer estremecer fallecer favorecer fenecer florecer fortalecer
+    guarecer humedecer languidecer merecer nacer obedecer ofrecer oscurecer pacer padecer palidecer parecer
+    perecer permanecer pertenecer placer prevalecer reaparecer reblandecer reconocer recrudecer rejuvenecer
+    renacer resplandecer restablecer reverdecer robustecer
   `,
   lucir: 'deslucir lucir relucir traslucir',
   conducir: `
@@ -319,6 +323,7 @@ export const VERBS: Readonly<Record<string, string>> = {
   asir: 'asir desasir',
   caber: 'caber',
   caer: 'caer decaer recaer',
+  raer: 'raer',
   dar: 'dar',
   decir: 'decir',
   predecir: 'contradecir desdecir predecir',

@@ -188,6 +188,7 @@ export const MODELS: Readonly<Record<string, Model>> = {
   }),
   querer: family('querer', { strong: IE, pret: 'quis', future: 'querr' }),
   roer: family('roer', {}, { subj: 'roig' }, { subj: 'roy' }),
+  raer: family('raer', { subj: 'raig' }, { subj: 'ray' }),
   saber: family('saber', { yo: "s'e", subj: 'sep', pret: 'sup', future: 'sabr' }),
   salir: family('salir', { subj: 'salg', future: 'saldr', tu: "s'al", compoundTu: "s'ale" }),
   ser: family('ser', {

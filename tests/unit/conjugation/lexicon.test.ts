@@ -38,6 +38,18 @@ describe('the lexicon', () => {
     expect(misfiled).toEqual([]);
   });
 
+  it('files under a family model only its base verb and the base with a prefix', () => {
+    // raer filed under caer was conjugated as caer itself: caigo, cayó. podrir is pudrir's other
+    // infinitive, with pudrir's forms.
+    const sameVerb = new Set(['podrir']);
+    const strangers = groups.flatMap(({ model, verbs }) => {
+      const { family } = MODELS[model]!;
+      if (!family) return [];
+      return verbs.filter((v) => !v.endsWith(family) && !sameVerb.has(v)).map((v) => `${v} (${model})`);
+    });
+    expect(strangers).toEqual([]);
+  });
+
   it('is small enough to load with the page (at most 120 KB gzipped)', () => {
     const source = readFileSync(new URL('lexicon.ts', folder));
     expect(gzipSync(source).length).toBeLessThanOrEqual(120 * 1024);

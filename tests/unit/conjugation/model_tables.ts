@@ -793,6 +793,16 @@ subj roa/*roiga/*roya roas/*roigas/*royas roa/*roiga/*roya roamos/*roigamos/*roy
 ra royera royeras royera royéramos royerais royeran
 imp roe roé roa/*roiga/*roya roamos/*roigamos/*royamos roed roan/*roigan/*royan
 
+raer | rayendo | raído
+pres *raigo/*rayo raes raés rae raemos raéis raen
+pret raí raíste rayó raímos raísteis rayeron
+impf raía raías raía raíamos raíais raían
+fut raeré raerás raerá raeremos raeréis raerán
+cond raería raerías raería raeríamos raeríais raerían
+subj *raiga/*raya *raigas/*rayas *raiga/*raya *raigamos/*rayamos *raigáis/*rayáis *raigan/*rayan
+ra rayera rayeras rayera rayéramos rayerais rayeran
+imp rae raé *raiga/*raya *raigamos/*rayamos raed *raigan/*rayan
+
 saber | sabiendo | sabido
 pres *sé sabes sabés sabe sabemos sabéis saben
 pret *supe *supiste *supo *supimos *supisteis *supieron
