@@ -78,7 +78,11 @@ function parseInfinitive(text: string): Infinitive {
 const FAMILIES = ['poner', 'tener', 'venir', 'traer', 'hacer', 'facer', 'caer', 'oír'];
 const PATTERNS: readonly (readonly [RegExp, string])[] = [
   [/ducir$/, 'conducir'],
+  [/ucir$/, 'lucir'],
   [/ecer$/, 'agradecer'],
+  // hacer's and yacer's compounds are known; nacer, pacer, placer and theirs take -zc-
+  [/(acer|conocer)$/, 'agradecer'],
+  [/grafiar$/, 'enviar'],
   [/([^gq]u|ü)ir$/, 'construir'],
   [/eír$/, 'reír'],
   [/[^cg]uar$/, 'actuar'],

@@ -216,23 +216,27 @@ export const VERBS: Readonly<Record<string, string>> = {
     subsidiar vanagloriarse viciar
   `,
   enviar: `
-    aliar amnistiar ampliar ansiar ataviar averiar chirriar confiar contrariar criar desafiar descarriar
-    desconfiar desviar enfriar enviar espiar esquiar estriar extasiar extraviar fiar fotografiar guiar
-    hastiar inventariar liar malcriar piar porfiar radiografiar reenviar resfriar rociar telegrafiar vaciar
-    variar
+    aliar amnistiar ampliar ansiar arriar ataviar averiar aviar chirriar confiar contrariar criar desafiar
+    desaviar descarriar desconfiar descriar desliar desvariar desviar enfriar enriar entrecriar enviar
+    escalofriar espiar esquiar estriar expiar extasiar extraviar fiar fotografiar gloriar guiar hastiar
+    inventariar liar malcriar piar porfiar radiografiar recriar reenviar refriar resfriar rociar telegrafiar
+    vaciar variar
   `,
   paliar: 'agriar auxiliar expatriar paliar repatriar',
   actuar: `
-    acentuar actuar atenuar conceptuar consensuar continuar desvirtuar devaluar discontinuar efectuar
+    acentuar actuar anticuar atenuar conceptuar consensuar continuar desvirtuar devaluar discontinuar efectuar
     evaluar exceptuar extenuar fluctuar graduar habituar insinuar menstruar perpetuar puntuar situar tatuar
     valuar
   `,
   adecuar: 'adecuar evacuar licuar',
-  aislar: 'ahijar airar aislar amohinar descafeinar prohijar rehilar',
-  aunar: 'ahumar aullar aunar aupar maullar rehusar sahumar',
-  reunir: 'reunir',
+  aislar: `
+    ahijar ahilar ahitar airar aislar amohinar atraillar desahijar desaislar descafeinar prohijar rehilar
+    sobrehilar
+  `,
+  aunar: 'ahuchar ahumar ahusar aullar aunar aupar desahumar desembaular embaular maullar rehusar sahumar',
+  reunir: 'rehundir reunir',
   prohibir: 'cohibir prohibir',
-  enraizar: 'enraizar europeizar homogeneizar',
+  enraizar: 'arcaizar desraizar enraizar europeizar hebraizar homogeneizar judaizar',
   coger: 'acoger coger converger emerger encoger escoger proteger recoger sobrecoger',
   dirigir: `
     afligir dirigir divergir erigir exigir fingir infligir mugir refulgir restringir resurgir rugir sumergir
@@ -248,35 +252,42 @@ export const VERBS: Readonly<Record<string, string>> = {
   bullir: 'bullir engullir escabullirse mullir zambullir',
   pensar: `
     acertar acrecentar alentar apacentar apretar arrendar asentar aserrar atravesar aventar calentar cerrar
-    concertar confesar dentar desalentar desconcertar desenterrar desmembrar despertar desterrar empedrar
-    encerrar encomendar enmendar ensangrentar enterrar escarmentar gobernar helar herrar manifestar
-    mentar merendar nevar pensar quebrar recalentar recomendar remendar retemblar reventar sembrar sentar
-    serrar soterrar subarrendar temblar tentar
+    concertar confesar dentar desacertar desalentar desapretar desarrendar descerrar desconcertar desempedrar
+    desencerrar desenterrar desgobernar deshelar desherbar desherrar desmembrar despertar desterrar empedrar
+    encerrar encomendar endentar enhestar enmelar enmendar ensangrentar enterrar entrecerrar escarmentar
+    gobernar helar herrar incensar manifestar mentar merendar nevar pensar quebrar reapretar recalentar
+    recomendar remendar repensar requebrar resquebrar retemblar reventar salpimentar sembrar sentar serrar
+    soterrar subarrendar temblar tentar
   `,
-  empezar: 'comenzar empezar recomenzar tropezar',
+  empezar: 'comenzar despezar empezar recomenzar tropezar',
   negar: `
-    cegar denegar desasosegar desplegar estregar fregar negar plegar refregar regar renegar replegar restregar
-    segar sosegar trasegar
+    cegar denegar desasosegar desosegar desplegar estregar fregar negar plegar refregar regar renegar replegar
+    restregar segar sosegar trasegar
   `,
   entender: `
-    ascender atender cerner condescender contender defender desatender descender desentenderse encender
-    entender extender heder hender malentender perder sobrentender tender trascender verter
+    ascender atender cerner coextender condescender contender defender desatender descender desentenderse
+    distender encender entender extender heder hender malentender perder reverter sobreentender sobrentender
+    tender transcender trascender verter
   `,
   discernir: 'cernir concernir discernir hendir',
   contar: `
-    acordar acostar agorar amolar apostar aprobar asonar atronar colar comprobar concordar consolar consonar
-    contar costar degollar demostrar desaprobar descollar descontar descornar desollar despoblar disonar
-    encontrar encordar mancornar mostrar poblar probar recontar recordar recostar reencontrar renovar repoblar
-    reprobar resollar resonar rodar sobrevolar soldar soltar sonar soñar tostar tronar volar
+    acordar acostar agorar amoblar amolar apostar aprobar asonar atronar colar comprobar concordar consolar
+    consonar contar costar degollar demostrar denostar desamoblar desaprobar descollar desconsolar descontar
+    descornar desencordar desolar desoldar desollar despoblar discordar disonar encontrar encordar ensoñar
+    hollar mancornar mostrar poblar probar recontar recordar recostar redescontar reencontrar renovar repoblar
+    reprobar resollar resonar retostar revolar rodar sobrevolar soldar soltar sonar soñar tostar trasoñar
+    tronar volar
   `,
   colgar: 'colgar descolgar holgar rogar',
   forzar: 'almorzar esforzar forzar reforzar',
-  trocar: 'emporcar revolcar trocar volcar',
+  trocar: 'emporcar revolcar trastrocar trocar volcar',
   avergonzar: 'avergonzar',
-  mover: 'condolerse conmover demoler doler llover moler morder mover promover remorder remover soler',
-  cocer: 'cocer destorcer escocer recocer retorcer torcer',
+  mover: `
+    condolerse conmover demoler doler llover moler morder mover promover remoler remorder remover soler
+  `,
+  cocer: 'cocer contorcer destorcer escocer recocer retorcer torcer',
   oler: 'oler',
-  volver: 'absolver desenvolver devolver disolver envolver resolver revolver volver',
+  volver: 'absolver desenvolver desvolver devolver disolver envolver resolver revolver volver',
   dormir: 'dormir',
   morir: 'morir',
   pedir: `
@@ -311,8 +322,8 @@ export const VERBS: Readonly<Record<string, string>> = {
   `,
   lucir: 'deslucir lucir relucir traslucir',
   conducir: `
-    aducir conducir coproducir deducir inducir introducir producir reconducir reducir reproducir seducir
-    traducir
+    aducir conducir coproducir deducir inducir introducir producir reconducir reducir reproducir
+    seducir traducir
   `,
   construir: `
     argüir atribuir concluir confluir constituir construir contribuir derruir destituir destruir diluir

@@ -338,6 +338,11 @@ describe('what it accepts', () => {
     ['reimponer', 'poner', 'indicative.preterite', 'yo', 'reimpuse'],
     ['xerocopiar', 'anunciar', 'subjunctive.present', 'yo', 'xerocopie'],
     ['respingar', 'pagar', 'indicative.preterite', 'yo', 'respingué'],
+    // -zc- beyond -ecer: these were taken for vencer and esparcir (plazo, transluzo)
+    ['displacer', 'agradecer', 'indicative.present', 'yo', 'displazco'],
+    ['preconocer', 'agradecer', 'subjunctive.present', 'yo', 'preconozca'],
+    ['translucir', 'lucir', 'indicative.present', 'yo', 'transluzco'],
+    ['cartografiar', 'enviar', 'indicative.present', 'yo', 'cartografío'],
   ])('conjugates %s, not in the lexicon, by the rules of %s', (verb, model, tense, person, form) => {
     const result = table(verb);
     expect(result.known).toBe(false);
