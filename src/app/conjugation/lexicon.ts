@@ -216,24 +216,28 @@ export const VERBS: Readonly<Record<string, string>> = {
     subsidiar vanagloriarse viciar
   `,
   enviar: `
-    aliar amnistiar ampliar ansiar arriar ataviar averiar aviar chirriar confiar contrariar criar desafiar
-    desaviar descarriar desconfiar descriar desliar desvariar desviar enfriar enriar entrecriar enviar
-    escalofriar espiar esquiar estriar expiar extasiar extraviar fiar fotografiar gloriar guiar hastiar
-    inventariar liar malcriar piar porfiar radiografiar recriar reenviar refriar resfriar rociar telegrafiar
-    vaciar variar
+    acuantiar adiar aliar almadiar amnistiar ampliar ansiar arriar ataviar averiar aviar calofriar calosfriar
+    cariar chirriar confiar contrariar criar cuantiar cuchichiar desafiar desataviar desaviar descarriar
+    desconfiar descriar desliar desvariar desviar enfriar engaliar enhastiar enlejiar enriar entrecriar enviar
+    escalofriar esperriar espiar esquiar estriar expiar extasiar extraviar fiar fotografiar gloriar guiar
+    hastiar inventariar jipiar liar malcriar piar pipiar porfiar radiografiar recriar reenviar refriar
+    resfriar rociar rujiar telegrafiar vaciar variar vigiar zurriar
   `,
   paliar: 'agriar auxiliar expatriar paliar repatriar',
   actuar: `
     acentuar actuar anticuar atenuar conceptuar consensuar continuar desvirtuar devaluar discontinuar efectuar
-    evaluar exceptuar extenuar fluctuar graduar habituar insinuar menstruar perpetuar puntuar situar tatuar
-    valuar
+    evaluar exceptuar extenuar fluctuar graduar habituar insinuar menstruar oblicuar perpetuar puntuar situar
+    tatuar valuar
   `,
   adecuar: 'adecuar evacuar licuar',
   aislar: `
-    ahijar ahilar ahitar airar aislar amohinar atraillar desahijar desaislar descafeinar prohijar rehilar
-    sobrehilar
+    ahijar ahilar ahitar airar aislar amohinar atraillar desahijar desahitar desainar desaislar desatraillar
+    descafeinar prohijar rehilar reilar sainar sobrehilar traillar
   `,
-  aunar: 'ahuchar ahumar ahusar aullar aunar aupar desahumar desembaular embaular maullar rehusar sahumar',
+  aunar: `
+    ahuchar ahumar ahusar aullar aunar aupar desahumar desembaular embaular maullar parahusar rehusar reuntar
+    sahumar
+  `,
   reunir: 'rehundir reunir',
   prohibir: 'cohibir prohibir',
   enraizar: 'arcaizar desraizar enraizar europeizar hebraizar homogeneizar judaizar',
@@ -251,39 +255,44 @@ export const VERBS: Readonly<Record<string, string>> = {
   gruñir: 'bruñir gruñir plañir',
   bullir: 'bullir engullir escabullirse mullir zambullir',
   pensar: `
-    acertar acrecentar alentar apacentar apretar arrendar asentar aserrar atravesar aventar calentar cerrar
-    concertar confesar dentar desacertar desalentar desapretar desarrendar descerrar desconcertar desempedrar
-    desencerrar desenterrar desgobernar deshelar desherbar desherrar desmembrar despertar desterrar empedrar
-    encerrar encomendar endentar enhestar enmelar enmendar ensangrentar enterrar entrecerrar escarmentar
-    gobernar helar herrar incensar manifestar mentar merendar nevar pensar quebrar reapretar recalentar
-    recomendar remendar repensar requebrar resquebrar retemblar reventar salpimentar sembrar sentar serrar
-    soterrar subarrendar temblar tentar
+    abeldar ablentar acertar acrecentar adestrar albeldar alebrar alentar aliquebrar apacentar apernar apretar
+    arrendar asentar aserrar aspaventar atravesar aventar beldar calentar cerrar concertar confesar dentar
+    desacertar desalentar desapretar desarrendar descerrar desconcertar desempedrar desencerrar desenterrar
+    desgobernar deshelar desherbar desherrar deslendrar desmelar desmembrar despedrar despernar despertar
+    desterrar desventar empedrar encerrar encomendar endentar enhestar enmelar enmendar ensangrentar
+    ensarmentar enterrar entrecerrar entrepernar escarmentar ferrar gobernar hacendar helar herbar herrar
+    herventar incensar infernar jamerdar manifestar melar mentar merendar nevar pensar perniquebrar quebrar
+    reapretar reaventar recalentar recentar recomendar regimentar reherrar remendar repensar requebrar
+    resembrar resquebrar retemblar retentar reventar salpimentar sarmentar sembrar sementar sentar serrar
+    sobresembrar soterrar subarrendar temblar tentar travesar ventar
   `,
-  empezar: 'comenzar despezar empezar recomenzar tropezar',
+  empezar: 'comenzar despezar empezar encomenzar enlenzar recomenzar tropezar',
   negar: `
-    cegar denegar desasosegar desosegar desplegar estregar fregar negar plegar refregar regar renegar replegar
-    restregar segar sosegar trasegar
+    cegar denegar derrenegar desasosegar desosegar desplegar estregar fregar negar plegar refregar regar
+    renegar replegar resegar restregar segar sorregar sosegar transfregar trasegar trasfregar
   `,
   entender: `
     ascender atender cerner coextender condescender contender defender desatender descender desentenderse
     distender encender entender extender heder hender malentender perder reverter sobreentender sobrentender
-    tender transcender trascender verter
+    sobreverter subtender tender transcender trascender trasverter verter
   `,
   discernir: 'cernir concernir discernir hendir',
   contar: `
-    acordar acostar agorar amoblar amolar apostar aprobar asonar atronar colar comprobar concordar consolar
-    consonar contar costar degollar demostrar denostar desamoblar desaprobar descollar desconsolar descontar
-    descornar desencordar desolar desoldar desollar despoblar discordar disonar encontrar encordar ensoñar
-    hollar mancornar mostrar poblar probar recontar recordar recostar redescontar reencontrar renovar repoblar
-    reprobar resollar resonar retostar revolar rodar sobrevolar soldar soltar sonar soñar tostar trasoñar
-    tronar volar
+    abuñolar acordar acornar acostar afollar agorar amoblar amolar apostar aprobar asonar atronar azolar
+    circunvolar colar comprobar concordar consolar consonar contar costar dedolar degollar demostrar denostar
+    desacordar desamoblar desaprobar descollar desconsolar descontar descordar descornar desencordar
+    desmajolar desolar desoldar desollar despoblar discordar disonar encontrar encorar encordar engorar
+    enrodar ensoñar entortar escolar grandisonar hollar mancornar mostrar poblar probar recolar recontar
+    recordar recostar redescontar reencontrar rehollar rencontrar renovar repoblar reprobar rescontrar
+    resollar resonar retostar retronar revolar rodar sobresolar sobrevolar solar soldar soltar sonar sonrodar
+    soñar subsolar tostar trascolar trascordar trasoñar trasvolar tronar volar
   `,
   colgar: 'colgar descolgar holgar rogar',
   forzar: 'almorzar esforzar forzar reforzar',
-  trocar: 'emporcar revolcar trastrocar trocar volcar',
+  trocar: 'aclocar clocar desflocar destrocar emporcar enclocar enllocar revolcar trastrocar trocar volcar',
   avergonzar: 'avergonzar',
   mover: `
-    condolerse conmover demoler doler llover moler morder mover promover remoler remorder remover soler
+    amover condolerse conmover demoler doler llover moler morder mover promover remoler remorder remover soler
   `,
   cocer: 'cocer contorcer destorcer escocer recocer retorcer torcer',
   oler: 'oler',
