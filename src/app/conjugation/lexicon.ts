@@ -248,7 +248,7 @@ export const VERBS: Readonly<Record<string, string>> = {
   `,
   distinguir: 'distinguir extinguir',
   delinquir: 'delinquir',
-  vencer: 'convencer ejercer mecer vencer',
+  vencer: 'convencer ejercer mecer remecer vencer',
   esparcir: 'esparcir fruncir resarcir uncir zurcir',
   leer: 'creer descreer leer poseer releer',
   tañer: 'atañer tañer',
