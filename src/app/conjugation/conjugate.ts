@@ -1,4 +1,4 @@
-import { DEFECTIVE, VERBS, type Defect } from './lexicon';
+import { DEFECTIVE, RARE_VERBS, VERBS, type Defect } from './lexicon';
 import { MODELS, type Model } from './models';
 import {
   map6,
@@ -21,30 +21,40 @@ export interface Entry {
 }
 
 let entries: Map<string, Entry> | undefined;
+let rareEntries: Map<string, Entry> | undefined;
 let byFolded: Map<string, Entry> | undefined;
 
-/** The lexicon by infinitive, read from its lists on first use. */
-export function lexicon(): ReadonlyMap<string, Entry> {
-  if (!entries) {
-    entries = new Map();
-    for (const [model, list] of Object.entries(VERBS)) {
-      for (const word of list.split(/\s+/)) {
-        if (!word) continue;
-        const pronominal = /(ar|er|ir|ír)se$/.test(word);
-        const verb = pronominal ? word.slice(0, -2) : word;
-        entries.set(verb, { verb, model, pronominal });
-      }
+function readLists(lists: Readonly<Record<string, string>>): Map<string, Entry> {
+  const read = new Map<string, Entry>();
+  for (const [model, list] of Object.entries(lists)) {
+    for (const word of list.split(/\s+/)) {
+      if (!word) continue;
+      const pronominal = /(ar|er|ir|ír)se$/.test(word);
+      const verb = pronominal ? word.slice(0, -2) : word;
+      read.set(verb, { verb, model, pronominal });
     }
   }
-  return entries;
+  return read;
+}
+
+/** The lexicon by infinitive, read from its lists on first use: the verbs whose forms are looked up. */
+export function lexicon(): ReadonlyMap<string, Entry> {
+  return (entries ??= readLists(VERBS));
+}
+
+/** The less common verbs by infinitive: conjugated when typed, never looked up by their forms. */
+export function rareLexicon(): ReadonlyMap<string, Entry> {
+  return (rareEntries ??= readLists(RARE_VERBS));
 }
 
 function findEntry(verb: string): Entry | undefined {
-  const exact = lexicon().get(verb);
+  const exact = lexicon().get(verb) ?? rareLexicon().get(verb);
   if (exact) return exact;
   if (!byFolded) {
     byFolded = new Map();
-    for (const entry of lexicon().values()) byFolded.set(fold(entry.verb), entry);
+    // Where a common and a less common verb fold alike, the common one is meant.
+    for (const entry of [...rareLexicon().values(), ...lexicon().values()])
+      byFolded.set(fold(entry.verb), entry);
   }
   return byFolded.get(fold(verb));
 }

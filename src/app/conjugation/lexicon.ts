@@ -216,31 +216,23 @@ export const VERBS: Readonly<Record<string, string>> = {
     subsidiar vanagloriarse viciar
   `,
   enviar: `
-    acuantiar adiar aliar almadiar amnistiar ampliar ansiar arriar ataviar averiar aviar calofriar calosfriar
-    cariar chirriar confiar contrariar criar cuantiar cuchichiar desafiar desataviar desaviar descarriar
-    desconfiar descriar desliar desvariar desviar enfriar engaliar enhastiar enlejiar enriar entrecriar enviar
-    escalofriar esperriar espiar esquiar estriar expiar extasiar extraviar fiar fotografiar gloriar guiar
-    hastiar inventariar jipiar liar malcriar piar pipiar porfiar radiografiar recriar reenviar refriar
-    resfriar rociar rujiar telegrafiar vaciar variar vigiar zurriar
+    aliar amnistiar ampliar ansiar ataviar averiar chirriar confiar contrariar criar desafiar descarriar
+    desconfiar desviar enfriar enviar espiar esquiar estriar extasiar extraviar fiar fotografiar guiar
+    hastiar inventariar liar malcriar piar porfiar radiografiar reenviar resfriar rociar telegrafiar vaciar
+    variar
   `,
   paliar: 'agriar auxiliar expatriar paliar repatriar',
   actuar: `
-    acentuar actuar anticuar atenuar conceptuar consensuar continuar desvirtuar devaluar discontinuar efectuar
-    evaluar exceptuar extenuar fluctuar graduar habituar insinuar menstruar oblicuar perpetuar puntuar situar
-    tatuar valuar
+    acentuar actuar atenuar conceptuar consensuar continuar desvirtuar devaluar discontinuar efectuar
+    evaluar exceptuar extenuar fluctuar graduar habituar insinuar menstruar perpetuar puntuar situar tatuar
+    valuar
   `,
   adecuar: 'adecuar evacuar licuar',
-  aislar: `
-    ahijar ahilar ahitar airar aislar amohinar atraillar desahijar desahitar desainar desaislar desatraillar
-    descafeinar prohijar rehilar reilar sainar sobrehilar traillar
-  `,
-  aunar: `
-    ahuchar ahumar ahusar aullar aunar aupar desahumar desembaular embaular maullar parahusar rehusar reuntar
-    sahumar
-  `,
-  reunir: 'rehundir reunir',
+  aislar: 'ahijar airar aislar descafeinar prohijar',
+  aunar: 'ahumar aullar aunar aupar maullar rehusar',
+  reunir: 'reunir',
   prohibir: 'cohibir prohibir',
-  enraizar: 'arcaizar desraizar enraizar europeizar hebraizar homogeneizar judaizar',
+  enraizar: 'enraizar europeizar homogeneizar',
   coger: 'acoger coger converger emerger encoger escoger proteger recoger sobrecoger',
   dirigir: `
     afligir dirigir divergir erigir exigir fingir infligir mugir refulgir restringir resurgir rugir sumergir
@@ -248,60 +240,44 @@ export const VERBS: Readonly<Record<string, string>> = {
   `,
   distinguir: 'distinguir extinguir',
   delinquir: 'delinquir',
-  vencer: 'convencer ejercer mecer remecer vencer',
+  vencer: 'convencer ejercer mecer vencer',
   esparcir: 'esparcir fruncir resarcir uncir zurcir',
   leer: 'creer descreer leer poseer releer',
   tañer: 'atañer tañer',
   gruñir: 'bruñir gruñir plañir',
   bullir: 'bullir engullir escabullirse mullir zambullir',
   pensar: `
-    abeldar ablentar acertar acrecentar adestrar albeldar alebrar alentar aliquebrar apacentar apernar apretar
-    arrendar asentar aserrar aspaventar atravesar aventar beldar calentar cerrar concertar confesar dentar
-    desacertar desalentar desapretar desarrendar descerrar desconcertar desempedrar desencerrar desenterrar
-    desgobernar deshelar desherbar desherrar deslendrar desmelar desmembrar despedrar despernar despertar
-    desterrar desventar empedrar encerrar encomendar endentar enhestar enmelar enmendar ensangrentar
-    ensarmentar enterrar entrecerrar entrepernar escarmentar ferrar gobernar hacendar helar herbar herrar
-    herventar incensar infernar jamerdar manifestar melar mentar merendar nevar pensar perniquebrar quebrar
-    reapretar reaventar recalentar recentar recomendar regimentar reherrar remendar repensar requebrar
-    resembrar resquebrar retemblar retentar reventar salpimentar sarmentar sembrar sementar sentar serrar
-    sobresembrar soterrar subarrendar temblar tentar travesar ventar
+    acertar acrecentar alentar apretar arrendar asentar aserrar atravesar calentar cerrar concertar confesar
+    desalentar desconcertar desenterrar despertar desterrar encerrar encomendar enmendar ensangrentar
+    enterrar escarmentar gobernar helar manifestar mentar merendar nevar pensar quebrar recalentar
+    recomendar remendar reventar sembrar sentar serrar subarrendar temblar tentar
   `,
-  empezar: 'comenzar despezar empezar encomenzar enlenzar recomenzar tropezar',
-  negar: `
-    cegar denegar derrenegar desasosegar desosegar desplegar estregar fregar negar plegar refregar regar
-    renegar replegar resegar restregar segar sorregar sosegar transfregar trasegar trasfregar
-  `,
+  empezar: 'comenzar empezar recomenzar tropezar',
+  negar: 'cegar denegar desplegar fregar negar plegar regar renegar replegar restregar segar sosegar',
   entender: `
-    ascender atender cerner coextender condescender contender defender desatender descender desentenderse
-    distender encender entender extender heder hender malentender perder reverter sobreentender sobrentender
-    sobreverter subtender tender transcender trascender trasverter verter
+    ascender atender condescender contender defender desatender descender desentenderse encender entender
+    extender malentender perder sobrentender tender trascender verter
   `,
-  discernir: 'cernir concernir discernir hendir',
+  discernir: 'cernir concernir discernir',
   contar: `
-    abuñolar acordar acornar acostar afollar agorar amoblar amolar apostar aprobar asonar atronar azolar
-    circunvolar colar comprobar concordar consolar consonar contar costar dedolar degollar demostrar denostar
-    desacordar desamoblar desaprobar descollar desconsolar descontar descordar descornar desencordar
-    desmajolar desolar desoldar desollar despoblar discordar disonar encontrar encorar encordar engorar
-    enrodar ensoñar entortar escolar grandisonar hollar mancornar mostrar poblar probar recolar recontar
-    recordar recostar redescontar reencontrar rehollar rencontrar renovar repoblar reprobar rescontrar
-    resollar resonar retostar retronar revolar rodar sobresolar sobrevolar solar soldar soltar sonar sonrodar
-    soñar subsolar tostar trascolar trascordar trasoñar trasvolar tronar volar
+    acordar acostar amolar apostar aprobar colar comprobar concordar consolar contar costar degollar
+    demostrar desaprobar descollar descontar desollar despoblar encontrar mostrar poblar probar recontar
+    recordar recostar reencontrar renovar repoblar reprobar resollar resonar rodar sobrevolar soldar soltar
+    sonar soñar tostar tronar volar
   `,
   colgar: 'colgar descolgar holgar rogar',
   forzar: 'almorzar esforzar forzar reforzar',
-  trocar: 'aclocar clocar desflocar destrocar emporcar enclocar enllocar revolcar trastrocar trocar volcar',
+  trocar: 'revolcar trocar volcar',
   avergonzar: 'avergonzar',
-  mover: `
-    amover condolerse conmover demoler doler llover moler morder mover promover remoler remorder remover soler
-  `,
-  cocer: 'cocer contorcer destorcer escocer recocer retorcer torcer',
+  mover: 'condolerse conmover demoler doler llover moler morder mover promover remorder remover soler',
+  cocer: 'cocer destorcer escocer recocer retorcer torcer',
   oler: 'oler',
-  volver: 'absolver desenvolver desvolver devolver disolver envolver resolver revolver volver',
+  volver: 'absolver desenvolver devolver disolver envolver resolver revolver volver',
   dormir: 'dormir',
   morir: 'morir',
   pedir: `
-    competir concebir derretir despedir desvestir embestir expedir gemir henchir impedir investir medir pedir
-    reexpedir rendir repetir revestir servir vestir
+    competir concebir derretir despedir desvestir embestir expedir gemir henchir impedir investir medir
+    pedir rendir repetir revestir servir vestir
   `,
   seguir: 'conseguir perseguir proseguir seguir',
   elegir: 'colegir corregir elegir reelegir regir',
@@ -322,17 +298,17 @@ export const VERBS: Readonly<Record<string, string>> = {
     abastecer aborrecer acaecer acontecer adolecer adormecer agradecer amanecer anochecer aparecer apetecer
     atardecer carecer compadecer comparecer complacer conocer convalecer crecer desagradecer desaparecer
     desconocer desfallecer desfavorecer desmerecer desobedecer desvanecer embellecer empalidecer empobrecer
-    enaltecer encanecer encarecer endurecer enflaquecer enfurecer engrandecer enloquecer enmudecer ennegrecer
-    ennoblecer enorgullecer enriquecer enrojecer ensombrecer ensordecer enternecer entorpecer entristecer
-    entumecer envejecer esclarecer establecer estremecer fallecer favorecer fenecer florecer fortalecer
-    guarecer humedecer languidecer merecer nacer obedecer ofrecer oscurecer pacer padecer palidecer parecer
-    perecer permanecer pertenecer placer prevalecer reaparecer reblandecer reconocer recrudecer rejuvenecer
-    renacer resplandecer restablecer reverdecer robustecer
+    enaltecer encanecer encarecer endurecer enflaquecer enfurecer engrandecer enloquecer enmudecer
+    ennegrecer ennoblecer enorgullecer enriquecer enrojecer ensombrecer ensordecer enternecer entorpecer
+    entristecer entumecer envejecer esclarecer establecer estremecer fallecer favorecer fenecer florecer
+    fortalecer guarecer humedecer languidecer merecer nacer obedecer ofrecer oscurecer pacer padecer
+    palidecer parecer perecer permanecer pertenecer prevalecer reaparecer reblandecer reconocer recrudecer
+    rejuvenecer renacer resplandecer restablecer reverdecer robustecer
   `,
   lucir: 'deslucir lucir relucir traslucir',
   conducir: `
-    aducir conducir coproducir deducir inducir introducir producir reconducir reducir reproducir
-    seducir traducir
+    aducir conducir coproducir deducir inducir introducir producir reconducir reducir reproducir seducir
+    traducir
   `,
   construir: `
     argüir atribuir concluir confluir constituir construir contribuir derruir destituir destruir diluir
@@ -343,7 +319,6 @@ export const VERBS: Readonly<Record<string, string>> = {
   asir: 'asir desasir',
   caber: 'caber',
   caer: 'caer decaer recaer',
-  raer: 'raer',
   dar: 'dar',
   decir: 'decir',
   predecir: 'contradecir desdecir predecir',
@@ -386,4 +361,56 @@ export const VERBS: Readonly<Record<string, string>> = {
   pudrir: 'podrir pudrir',
   abolir: 'abolir',
   rehuir: 'rehuir',
+};
+
+/**
+ * Less common verbs, conjugated by their model when their infinitive is typed. Their forms are not
+ * looked up, nor are they suggested: many are words of their own (hierro, escuela, hacienda).
+ */
+export const RARE_VERBS: Readonly<Record<string, string>> = {
+  enviar: `
+    acuantiar adiar almadiar arriar aviar calofriar calosfriar cariar cuantiar cuchichiar desataviar desaviar
+    descriar desliar desvariar engaliar enhastiar enlejiar enriar entrecriar escalofriar esperriar expiar
+    gloriar jipiar pipiar recriar refriar rujiar vigiar zurriar
+  `,
+  actuar: 'anticuar oblicuar',
+  aislar: `
+    ahilar ahitar amohinar atraillar desahijar desahitar desainar desaislar desatraillar rehilar reilar sainar
+    sobrehilar traillar
+  `,
+  aunar: 'ahuchar ahusar desahumar desembaular embaular parahusar reuntar sahumar',
+  reunir: 'rehundir',
+  enraizar: 'arcaizar desraizar hebraizar judaizar',
+  vencer: 'remecer',
+  pensar: `
+    abeldar ablentar adestrar albeldar alebrar aliquebrar apacentar apernar aspaventar aventar beldar dentar
+    desacertar desapretar desarrendar descerrar desempedrar desencerrar desgobernar deshelar desherbar
+    desherrar deslendrar desmelar desmembrar despedrar despernar desventar empedrar endentar enhestar enmelar
+    ensarmentar entrecerrar entrepernar ferrar hacendar herbar herrar herventar incensar infernar jamerdar
+    melar perniquebrar reapretar reaventar recentar regimentar reherrar repensar requebrar resembrar
+    resquebrar retemblar retentar salpimentar sarmentar sementar sobresembrar soterrar travesar ventar
+  `,
+  empezar: 'despezar encomenzar enlenzar',
+  negar: `
+    derrenegar desasosegar desosegar estregar refregar resegar sorregar transfregar trasegar trasfregar
+  `,
+  entender: `
+    cerner coextender distender heder hender reverter sobreentender sobreverter subtender transcender
+    trasverter
+  `,
+  discernir: 'hendir',
+  contar: `
+    abuñolar acornar afollar agorar amoblar asonar atronar azolar circunvolar consonar dedolar denostar
+    desacordar desamoblar desconsolar descordar descornar desencordar desmajolar desolar desoldar discordar
+    disonar encorar encordar engorar enrodar ensoñar entortar escolar grandisonar hollar mancornar recolar
+    redescontar rehollar rencontrar rescontrar retostar retronar revolar sobresolar solar sonrodar subsolar
+    trascolar trascordar trasoñar trasvolar
+  `,
+  trocar: 'aclocar clocar desflocar destrocar emporcar enclocar enllocar trastrocar',
+  mover: 'amover remoler',
+  cocer: 'contorcer',
+  volver: 'desvolver',
+  pedir: 'reexpedir',
+  agradecer: 'placer',
+  raer: 'raer',
 };

@@ -1,25 +1,28 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { VERBS } from '../../../src/app/conjugation/lexicon';
+import { RARE_VERBS, VERBS } from '../../../src/app/conjugation/lexicon';
 import { MODELS } from '../../../src/app/conjugation/models';
 
 const folder = new URL('../../../src/app/conjugation/', import.meta.url);
-const groups = Object.entries(VERBS).map(([model, list]) => ({
-  model,
-  verbs: list
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((v) => v.replace(/(?<=[aeií]r)se$/, '')),
-}));
+const groupsOf = (lists: Readonly<Record<string, string>>) =>
+  Object.entries(lists).map(([model, list]) => ({
+    model,
+    verbs: list
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((v) => v.replace(/(?<=[aeií]r)se$/, '')),
+  }));
+const common = groupsOf(VERBS);
+const groups = [...common, ...groupsOf(RARE_VERBS)];
 
 // Endings whose verbs change their spelling, their stress or their stem by rule.
 const TELLING = /(car|gar|zar|guar|ger|gir|guir|quir|cer|cir|eer|ñer|ñir|llir|iar|uar|eír|uir)$/;
 
 describe('the lexicon', () => {
-  it('holds at least the 1,500 most common verbs, each once', () => {
+  it('holds at least the 1,500 most common verbs, and each verb once, common or not', () => {
+    expect(common.flatMap((g) => g.verbs).length).toBeGreaterThanOrEqual(1500);
     const verbs = groups.flatMap((g) => g.verbs);
-    expect(verbs.length).toBeGreaterThanOrEqual(1500);
     expect(new Set(verbs).size).toBe(verbs.length);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { infinitivesFor, suggest } from '../../../src/app/conjugation';
+import { conjugate, infinitivesFor, suggest } from '../../../src/app/conjugation';
 
 describe('infinitivesFor', () => {
   it.each([
@@ -50,5 +50,23 @@ describe('suggest', () => {
 
   it.each(['zzzzzzzz', '', 'x'])('has nothing near %j', (word) => {
     expect(suggest(word)).toEqual([]);
+  });
+});
+
+describe('the less common verbs', () => {
+  // hierro, escuela and hacienda are forms of herrar, escolar and hacendar, and words of their own
+  it.each([
+    ['herrar', 'hierro'],
+    ['escolar', 'escuela'],
+    ['hacendar', 'hacienda'],
+  ])('conjugates %s from the lexicon when typed, but finds no verb for %s', (verb, form) => {
+    expect(conjugate(verb)?.known).toBe(true);
+    expect(infinitivesFor(form)).toEqual([]);
+  });
+
+  it('are not suggested for a misspelt verb', () => {
+    // ventar is one letter from vemtar, as vetar and sentar are
+    expect(suggest('vemtar')).not.toContain('ventar');
+    expect(suggest('hervar')).not.toContain('herbar');
   });
 });

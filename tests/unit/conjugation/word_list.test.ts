@@ -2,7 +2,7 @@ import dictionary from 'dictionary-es';
 import nspell from 'nspell';
 import { describe, expect, it } from 'vitest';
 import { conjugate, PERSONS, TENSES } from '../../../src/app/conjugation';
-import { lexicon } from '../../../src/app/conjugation/conjugate';
+import { lexicon, rareLexicon } from '../../../src/app/conjugation/conjugate';
 
 /** Forms the Spanish word list lacks although the norm has them, by reason. */
 const EXCEPTIONS: readonly { readonly reason: string; readonly words: string }[] = [
@@ -83,7 +83,7 @@ describe('the Spanish word list', () => {
     const add = (word: string, where: string) => {
       if (!PRONOUNS.has(word) && !words.has(word)) words.set(word, where);
     };
-    for (const entry of lexicon().values()) {
+    for (const entry of [...lexicon().values(), ...rareLexicon().values()]) {
       const table = conjugate(entry.verb + (entry.pronominal ? 'se' : ''))!;
       add(entry.verb, entry.verb);
       // forms with an attached pronoun are left aside
