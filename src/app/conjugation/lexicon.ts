@@ -369,7 +369,7 @@ export const VERBS: Readonly<Record<string, string>> = {
  */
 export const RARE_VERBS: Readonly<Record<string, string>> = {
   enviar: `
-    acuantiar adiar almadiar arriar aviar calofriar calosfriar cariar cuantiar cuchichiar desataviar desaviar
+    acuantiar adiar almadiar arriar aviar calofriar calosfriar cuantiar cuchichiar desataviar desaviar
     descriar desliar desvariar engaliar enhastiar enlejiar enriar entrecriar escalofriar esperriar expiar
     gloriar jipiar pipiar recriar refriar rujiar vigiar zurriar
   `,
