@@ -287,12 +287,6 @@ const EXISTING: Readonly<Record<Defect, (tense: TenseId, person: Person) => bool
       'subjunctive.imperfectRa',
       'subjunctive.imperfectSe',
     ].includes(tense),
-  // abolir keeps only the forms whose ending begins with i
-  abolir: (tense, person) => {
-    if (tense === 'indicative.present') return ['nosotros', 'vosotros', 'vos'].includes(person);
-    if (tense === 'imperative.affirmative') return person === 'vos' || person === 'vosotros';
-    return tense !== 'subjunctive.present' && tense !== 'imperative.negative';
-  },
 };
 
 const REGULAR: Model = { traits: [{}] };

@@ -3,9 +3,9 @@
  * with -se is used only with its pronoun. Loaded with the conjugator, never at start-up.
  */
 
-export type Defect = 'impersonal' | 'third' | 'soler' | 'abolir';
+export type Defect = 'impersonal' | 'third' | 'soler';
 
-/** Verbs lacking some forms: weather verbs, verbs of events, soler, abolir. */
+/** Verbs lacking some forms: weather verbs, verbs of events, soler. */
 export const DEFECTIVE: Readonly<Record<string, Defect>> = {
   nevar: 'impersonal',
   granizar: 'impersonal',
@@ -21,7 +21,6 @@ export const DEFECTIVE: Readonly<Record<string, Defect>> = {
   atañer: 'third',
   concernir: 'third',
   soler: 'soler',
-  abolir: 'abolir',
 };
 
 export const VERBS: Readonly<Record<string, string>> = {
@@ -147,16 +146,15 @@ export const VERBS: Readonly<Record<string, string>> = {
     sorber sorprender suceder suspender tejer temer toser vender
   `,
   partir: `
-    abatir aburrir acudir admitir agredir aludir aplaudir asistir asumir aturdir añadir batir blandir
+    abatir abolir aburrir acudir admitir agredir aludir aplaudir asistir asumir aturdir añadir batir blandir
     coexistir coincidir combatir compartir comprimir concurrir confundir consistir consumir convivir crujir
     cumplir curtir debatir decidir definir deprimir desistir desunir desvivirse difundir dimitir dirimir
-    discurrir discutir disuadir dividir eludir emitir esculpir escupir esgrimir evadir exhibir eximir
-    existir expandir exprimir fundir hundir impartir incidir incumplir incurrir infundir inhibir insistir
-    interrumpir invadir irrumpir nutrir ocurrir omitir oprimir partir percibir permitir persistir persuadir
-    pervivir prescindir presidir presumir pulir recibir recurrir redimir reincidir remitir repartir
-    repercutir reprimir rescindir residir resistir resumir retransmitir revivir sacudir sobrevivir
-    subdividir subir subsistir sucumbir sufrir sumir suprimir surtir transcurrir transgredir transmitir unir
-    urdir vivir
+    discurrir discutir disuadir dividir eludir emitir esculpir escupir esgrimir evadir exhibir eximir existir
+    expandir exprimir fundir hundir impartir incidir incumplir incurrir infundir inhibir insistir interrumpir
+    invadir irrumpir nutrir ocurrir omitir oprimir partir percibir permitir persistir persuadir pervivir
+    prescindir presidir presumir pulir recibir recurrir redimir reincidir remitir repartir repercutir reprimir
+    rescindir residir resistir resumir retransmitir revivir sacudir sobrevivir subdividir subir subsistir
+    sucumbir sufrir sumir suprimir surtir transcurrir transgredir transmitir unir urdir vivir
   `,
   sacar: `
     abarcar acercar achacar acurrucarse adjudicar ahorcar ahuecar amplificar aparcar aplicar arrancar atacar
@@ -359,7 +357,6 @@ export const VERBS: Readonly<Record<string, string>> = {
   imprimir: 'imprimir reimprimir',
   proveer: 'desproveer proveer',
   pudrir: 'podrir pudrir',
-  abolir: 'abolir',
   rehuir: 'rehuir',
 };
 

@@ -35,8 +35,6 @@ export const MODELS: Readonly<Record<string, Model>> = {
   amar: one(),
   temer: one(),
   partir: one(),
-  // a regular -ir verb that lacks the forms whose ending does not begin with i
-  abolir: one(),
   sacar: one({}, { ending: 'car' }),
   pagar: one({}, { ending: 'gar' }),
   cazar: one({}, { ending: 'zar' }),

@@ -250,11 +250,10 @@ describe('defective verbs', () => {
     expect(table('llover').gerund.text).toBe('lloviendo');
   });
 
-  it('abolir keeps the forms whose ending begins with i', () => {
-    expect(row('abolir', 'indicative.present')).toBe('- - abolís - abolimos abolís -');
-    expect(row('abolir', 'subjunctive.present')).toBe('- - - - - - -');
-    expect(row('abolir', 'imperative.affirmative')).toBe('- - abolí - - abolid -');
-    expect(cell('abolir', 'indicative.preterite', 'yo')).toBe('abolí');
+  it('abolir has every form: once defective, it is conjugated in full today, as a regular verb', () => {
+    expect(row('abolir', 'indicative.present')).toBe('abolo aboles abolís abole abolimos abolís abolen');
+    expect(row('abolir', 'subjunctive.present')).toBe('abola abolas abolas abola abolamos aboláis abolan');
+    expect(table('abolir').model).toBe('partir');
   });
 });
 

@@ -43,16 +43,6 @@ subj parta partas parta partamos partáis partan
 ra partiera partieras partiera partiéramos partierais partieran
 imp parte partí parta partamos partid partan
 
-abolir | aboliendo | abolido
-pres - - abolís - abolimos abolís -
-pret abolí aboliste abolió abolimos abolisteis abolieron
-impf abolía abolías abolía abolíamos abolíais abolían
-fut aboliré abolirás abolirá aboliremos aboliréis abolirán
-cond aboliría abolirías aboliría aboliríamos aboliríais abolirían
-subj - - - - - -
-ra aboliera abolieras aboliera aboliéramos abolierais abolieran
-imp - abolí - - abolid -
-
 sacar | sacando | sacado
 pres saco sacas sacás saca sacamos sacáis sacan
 pret saqué sacaste sacó sacamos sacasteis sacaron

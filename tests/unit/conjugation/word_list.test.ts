@@ -47,6 +47,11 @@ const EXCEPTIONS: readonly { readonly reason: string; readonly words: string }[]
     words: 'crias cria fias fia guias guia lias lia pias pia',
   },
   {
+    reason:
+      'abolir, once defective, is conjugated in full today (abolo, abola); the list keeps only its forms with i',
+    words: 'abolo aboles abole abolen abola abolas abolamos aboláis abolan',
+  },
+  {
     reason: "the old imperative of haber, still in the norm's table",
     words: 'habed',
   },
