@@ -287,6 +287,11 @@ const EXISTING: Readonly<Record<Defect, (tense: TenseId, person: Person) => bool
       'subjunctive.imperfectRa',
       'subjunctive.imperfectSe',
     ].includes(tense),
+  iEndings: (tense, person) => {
+    if (tense === 'indicative.present') return ['nosotros', 'vosotros', 'vos'].includes(person);
+    if (tense === 'imperative.affirmative') return person === 'vos' || person === 'vosotros';
+    return tense !== 'subjunctive.present' && tense !== 'imperative.negative';
+  },
 };
 
 const REGULAR: Model = { traits: [{}] };

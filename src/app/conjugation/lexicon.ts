@@ -3,9 +3,9 @@
  * with -se is used only with its pronoun. Loaded with the conjugator, never at start-up.
  */
 
-export type Defect = 'impersonal' | 'third' | 'soler';
+export type Defect = 'impersonal' | 'third' | 'soler' | 'iEndings';
 
-/** Verbs lacking some forms: weather verbs, verbs of events, soler. */
+/** Verbs lacking some forms: weather verbs, verbs of events, soler, and a few -ir verbs. */
 export const DEFECTIVE: Readonly<Record<string, Defect>> = {
   nevar: 'impersonal',
   granizar: 'impersonal',
@@ -21,6 +21,9 @@ export const DEFECTIVE: Readonly<Record<string, Defect>> = {
   atañer: 'third',
   concernir: 'third',
   soler: 'soler',
+  // only the forms whose ending begins with i: balbució, aterido (balbucear lends the others)
+  aterir: 'iEndings',
+  balbucir: 'iEndings',
 };
 
 export const VERBS: Readonly<Record<string, string>> = {
@@ -365,6 +368,8 @@ export const VERBS: Readonly<Record<string, string>> = {
  * looked up, nor are they suggested: many are words of their own (hierro, escuela, hacienda).
  */
 export const RARE_VERBS: Readonly<Record<string, string>> = {
+  lucir: 'balbucir',
+  partir: 'aterirse',
   enviar: `
     acuantiar adiar almadiar arriar aviar calofriar calosfriar cuantiar cuchichiar desataviar desaviar
     descriar desliar desvariar engaliar enhastiar enlejiar enriar entrecriar escalofriar esperriar expiar

@@ -250,6 +250,16 @@ describe('defective verbs', () => {
     expect(table('llover').gerund.text).toBe('lloviendo');
   });
 
+  it.each([
+    ['balbucir', 'balbucís', 'balbucí'],
+    ['aterirse', 'os aterís', 'me aterí'],
+  ])('%s keeps only the forms whose ending begins with i', (verb, vosotros, preterite) => {
+    expect(cell(verb, 'indicative.present', 'yo')).toBe('-');
+    expect(cell(verb, 'indicative.present', 'vosotros')).toBe(vosotros);
+    expect(row(verb, 'subjunctive.present')).toBe('- - - - - - -');
+    expect(cell(verb, 'indicative.preterite', 'yo')).toBe(preterite);
+  });
+
   it('abolir has every form: once defective, it is conjugated in full today, as a regular verb', () => {
     expect(row('abolir', 'indicative.present')).toBe('abolo aboles abolís abole abolimos abolís abolen');
     expect(row('abolir', 'subjunctive.present')).toBe('abola abolas abolas abola abolamos aboláis abolan');
