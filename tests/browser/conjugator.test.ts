@@ -157,4 +157,21 @@ describe('the conjugator', () => {
     expect(await page.locator(`${topPage} .verb-note`).textContent()).toContain('Not in our list of verbs');
     expect((await rows(page, 'Indicative', 'Preterite'))[0]).toEqual(['yo', 'googleé']);
   });
+
+  it('shows a defective verb with its missing forms as dashes, said in the legend and aloud', async () => {
+    const { page } = app;
+    const dash = 'A dash marks a form this verb does not have.';
+    await openVerb(page, 'tener');
+    expect(await page.locator(`${topPage} .verb-legend`).textContent()).not.toContain(dash);
+    await openVerb(page, 'balbucir');
+    expect(await page.locator(`${topPage} .verb-legend`).textContent()).toContain(dash);
+    const present = await rows(page, 'Indicative', 'Present');
+    expect(present[0]).toEqual(['yo', '—no form']);
+    expect(present[3]).toEqual(['nosotros', 'balbucimos']);
+    // Rows without a form keep the height of the rows with one.
+    const heights = await tense(page, 'Indicative', 'Present')
+      .locator('tr')
+      .evaluateAll((trs) => trs.map((tr) => Math.round(tr.getBoundingClientRect().height)));
+    expect(new Set(heights).size).toBe(1);
+  });
 });

@@ -112,10 +112,10 @@ function Shown({ form }: { form: Form }) {
 function CellForms({ cell }: { cell: Cell }) {
   if (!cell) {
     return (
-      <>
+      <span className="verb-cell__none">
         <span aria-hidden="true">—</span>
         <span className="visually-hidden">no form</span>
-      </>
+      </span>
     );
   }
   return cell.map((form) => (
@@ -195,6 +195,12 @@ function VerbTables({ table, typed }: { table: VerbTable; typed: string | null }
     () => (table.known ? [] : suggest(table.infinitive).filter((word) => word !== table.infinitive)),
     [table],
   );
+  // The imperative has no yo, for every verb; any other missing form is the verb's own gap.
+  const lacksForms = TENSES.some((tense) =>
+    PERSONS.some(
+      (person) => table.forms[tense][person] === null && !(person === 'yo' && tense.startsWith('imperative')),
+    ),
+  );
   return (
     <>
       <div className="verb-summary">
@@ -243,6 +249,7 @@ function VerbTables({ table, typed }: { table: VerbTable; typed: string | null }
         <div className="verb-options">
           <p className="verb-legend">
             Irregular forms are in <strong>bold</strong>.
+            {lacksForms ? ' A dash marks a form this verb does not have.' : null}
           </p>
           <label className="verb-vos">
             <span>Show vos forms</span>
