@@ -131,12 +131,15 @@ function LessonLink({ file, children }: { file: string; children: ReactNode }) {
   return path ? <StackLink to={path}>{children}</StackLink> : <>{children}</>;
 }
 
+/** Whether a tense's table has a row for the person: the imperative has none for yo, for any verb. */
+function hasRow(tense: TenseId, person: Person): boolean {
+  return !(person === 'yo' && tense.startsWith('imperative'));
+}
+
 function TenseTable({ table, tense, showVos }: { table: VerbTable; tense: TenseId; showVos: boolean }) {
   const { title, lesson } = tenses[tense];
   const mood = moodTitles[moodOf(tense)].toLowerCase();
-  const rows = PERSONS.filter(
-    (person) => (person !== 'vos' || showVos) && !(person === 'yo' && tense.startsWith('imperative')),
-  );
+  const rows = PERSONS.filter((person) => (person !== 'vos' || showVos) && hasRow(tense, person));
   return (
     <div className="tense">
       <h3 className="tense__title">
@@ -195,11 +198,9 @@ function VerbTables({ table, typed }: { table: VerbTable; typed: string | null }
     () => (table.known ? [] : suggest(table.infinitive).filter((word) => word !== table.infinitive)),
     [table],
   );
-  // The imperative has no yo, for every verb; any other missing form is the verb's own gap.
+  // A dash in a row is the verb's own gap.
   const lacksForms = TENSES.some((tense) =>
-    PERSONS.some(
-      (person) => table.forms[tense][person] === null && !(person === 'yo' && tense.startsWith('imperative')),
-    ),
+    PERSONS.some((person) => hasRow(tense, person) && table.forms[tense][person] === null),
   );
   return (
     <>
