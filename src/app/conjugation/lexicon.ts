@@ -415,4 +415,5 @@ export const RARE_VERBS: Readonly<Record<string, string>> = {
   pedir: 'reexpedir',
   agradecer: 'placer',
   raer: 'raer',
+  desosar: 'desosar',
 };

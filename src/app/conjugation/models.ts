@@ -76,6 +76,8 @@ export const MODELS: Readonly<Record<string, Model>> = {
   mover: one({ strong: UE }),
   cocer: one({ strong: UE }, { ending: 'cer' }),
   oler: one({ strong: UE }, { ending: 'oler' }),
+  // des-hue-so: the stressed ue of the stem is written with h, as in hueso
+  desosar: one({ strong: ['o', 'hue'] }, { ending: 'desosar' }),
   volver: one(
     { strong: UE, participles: (stem) => [join(changeVowel(stem, UE).replace(/lv$/, 'lt'), 'o')] },
     { ending: 'olver' },

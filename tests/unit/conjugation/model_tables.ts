@@ -403,6 +403,16 @@ subj *cueza *cuezas *cueza cozamos cozáis *cuezan
 ra cociera cocieras cociera cociéramos cocierais cocieran
 imp *cuece cocé *cueza cozamos coced *cuezan
 
+desosar | desosando | desosado
+pres *deshueso *deshuesas desosás *deshuesa desosamos desosáis *deshuesan
+pret desosé desosaste desosó desosamos desosasteis desosaron
+impf desosaba desosabas desosaba desosábamos desosabais desosaban
+fut desosaré desosarás desosará desosaremos desosaréis desosarán
+cond desosaría desosarías desosaría desosaríamos desosaríais desosarían
+subj *deshuese *deshueses *deshuese desosemos desoséis *deshuesen
+ra desosara desosaras desosara desosáramos desosarais desosaran
+imp *deshuesa desosá *deshuese desosemos desosad *deshuesen
+
 oler | oliendo | olido
 pres *huelo *hueles olés *huele olemos oléis *huelen
 pret olí oliste olió olimos olisteis olieron
