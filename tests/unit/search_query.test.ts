@@ -43,6 +43,11 @@ describe('what a learner types finds the lesson (expected topic in the top 3)', 
     // Several words.
     ['por para', 'Basic por vs. para'],
     ['ser estar', 'Basic Ser Vs Estar'],
+    // A pair joined by vs, o, or: the words, not the connector, say which lesson.
+    ['ser o estar', 'Basic Ser Vs Estar'],
+    ['le vs lo', 'Direct Indirect Object Pronouns'],
+    ['tú vs usted', 'vos, usted..'],
+    ['imperfect or preterite', 'Preterit vs Imperfect'],
     ['imperfect subjunctive', 'Imperfect Subjunctive'],
     ['subjunctive after cuando', 'Uncompleted Actions'],
     ['saber conocer', 'Saber vs Conocer'],
@@ -108,6 +113,18 @@ describe('query rules', () => {
     expect(queryTerms('ir a')).toEqual(['("ir" OR "ir"*)', '"a"*']);
     expect(queryTerms('ir a ')).toEqual(['("ir" OR "ir"*)', '"a"']);
     expect(queryTerms('a personal')).toEqual(['"a"', '("personal" OR "personal"*)']);
+  });
+
+  it('reads vs, o, y, or and and between two words as joining them, and anywhere else as words', () => {
+    expect(queryTerms('le vs lo')).toEqual(queryTerms('le lo'));
+    expect(queryTerms('ser O estar ')).toEqual(queryTerms('ser estar '));
+    expect(queryTerms('por versus para')).toEqual(queryTerms('por para'));
+    // The conjunctions themselves, and a connector still being typed or quoted, stay.
+    expect(queryTerms('o u')).toEqual(['"o"', '"u"*']);
+    expect(queryTerms('y e ')).toEqual(['"y"', '"e"']);
+    expect(queryTerms('por vs')).toHaveLength(2);
+    expect(queryTerms('"ser o estar"')).toEqual(['"ser o estar"']);
+    expect(topics('o u').slice(0, 3)).toContain('Intro');
   });
 
   it('opens a lesson at the section where its best match is', () => {

@@ -40,6 +40,11 @@ const matchEnd = '\u0003';
 const wordPattern = /[\p{L}\p{N}][\p{L}\p{N}\p{M}]*/gu;
 // Phones type curly quotes; any of them opens or closes a phrase.
 const quotePattern = /["“”„«»]/;
+/**
+ * Between two words, these only join them ("le vs lo", "ser o estar"): required as words, they
+ * would rank every lesson titled "… vs …" first, or none that names the pair without them.
+ */
+const connectors = new Set(['vs', 'versus', 'or', 'and', 'o', 'y']);
 
 /** The word as the index holds it: lower case, without accents or the tilde of ñ. */
 export function fold(word: string): string {
@@ -80,7 +85,7 @@ function wordExpression(word: string, typing: boolean): string {
 /**
  * The FTS5 expressions of a query, one per term: every bare word is searched as a prefix (the
  * learner may still be typing it), and a quoted phrase as exact words in a row, its last word as a
- * prefix while its closing quote is still missing.
+ * prefix while its closing quote is still missing. A connector between two bare words is no term.
  */
 export function queryTerms(query: string): string[] {
   const terms: string[] = [];
@@ -97,9 +102,11 @@ export function queryTerms(query: string): string[] {
     const words = piece.match(wordPattern) ?? [];
     const last = at === pieces.length - 1;
     if (at % 2 === 0) {
-      terms.push(
-        ...words.map((word, place) => wordExpression(word, typing && last && place === words.length - 1)),
-      );
+      words.forEach((word, place) => {
+        const between = place > 0 && place < words.length - 1;
+        if (between && connectors.has(fold(word))) return;
+        terms.push(wordExpression(word, typing && last && place === words.length - 1));
+      });
     } else if (words.length > 0) {
       terms.push(quoted(words.map(fold)) + (last ? '*' : ''));
     }
