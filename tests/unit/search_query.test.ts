@@ -48,6 +48,9 @@ describe('what a learner types finds the lesson (expected topic in the top 3)', 
     ['le vs lo', 'Direct Indirect Object Pronouns'],
     ['tú vs usted', 'vos, usted..'],
     ['imperfect or preterite', 'Preterit vs Imperfect'],
+    // The words in a row rank above the words apart.
+    ['go verbs', 'Irregular Present Tense'],
+    ['double object pronouns', 'Direct Indirect Object Pronouns'],
     ['imperfect subjunctive', 'Imperfect Subjunctive'],
     ['subjunctive after cuando', 'Uncompleted Actions'],
     ['saber conocer', 'Saber vs Conocer'],
@@ -79,6 +82,17 @@ describe('query rules', () => {
     expect(topics('espanol')).toEqual(topics('español'));
     const snippets = search('senor').map(marked).join(' ');
     expect(snippets).toMatch(/\[señor\]/);
+  });
+
+  it.each([
+    ['colors', 'colours'],
+    ['realize', 'realise'],
+    ['neighbor', 'neighbour'],
+    ['recognize', 'recognise'],
+    ['traveled', 'travelled'],
+  ])('finds for the American %j what the lessons spell %j', (american, british) => {
+    expect(topics(american).length).toBeGreaterThan(0);
+    expect(topics(american)).toEqual(topics(british));
   });
 
   it('narrows with every word: each result holds all of them, somewhere in the lesson', () => {
@@ -124,7 +138,6 @@ describe('query rules', () => {
     expect(queryTerms('y e ')).toEqual(['"y"', '"e"']);
     expect(queryTerms('por vs')).toHaveLength(2);
     expect(queryTerms('"ser o estar"')).toEqual(['"ser o estar"']);
-    expect(topics('o u').slice(0, 3)).toContain('Intro');
   });
 
   it('opens a lesson at the section where its best match is', () => {

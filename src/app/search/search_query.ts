@@ -115,6 +115,19 @@ export function queryTerms(query: string): string[] {
 }
 
 /**
+ * The bare words as the learner typed them, as one phrase ("go verbs", "hay que"), or null for
+ * fewer than two. It only ranks: a section that holds the words in a row comes before one that
+ * holds them apart.
+ */
+function typedPhrase(query: string): string | null {
+  const text = query.normalize('NFC').slice(0, maxQueryLength);
+  if (quotePattern.test(text)) return null;
+  const words = (text.match(wordPattern) ?? []).slice(0, maxTerms).map(fold);
+  if (words.length < 2) return null;
+  return quoted(words) + (/[\p{L}\p{N}\p{M}]$/u.test(text) ? '*' : '');
+}
+
+/**
  * The statement that finds the best `limit` lessons for a query, or null when the query has no
  * word to look for. A lesson must hold every term, though not all in one section. Of its
  * sections, the one that holds the most terms, and then ranks best, is where it opens and what its
@@ -122,22 +135,27 @@ export function queryTerms(query: string): string[] {
  * little, by the other sections that hold as many: a lesson about a word uses it throughout.
  */
 export function searchStatement(query: string, limit: number): SearchStatement | null {
-  const terms = queryTerms(query);
-  if (terms.length === 0) return null;
+  const required = queryTerms(query);
+  if (required.length === 0) return null;
+  const phrase = typedPhrase(query);
+  const terms = phrase ? [...required, phrase] : required;
   // Each term is looked up once; a section's score is the sum of its terms' bm25, as FTS5 would
-  // rank the terms joined by OR, and the snippet's pass looks them up joined so.
+  // rank the terms joined by OR, and the snippet's pass looks them up joined so. The phrase, last,
+  // adds to the score only.
   const matches = terms
     .map((_, term) => `SELECT rowid AS id, ${term} AS term, rank AS score FROM search WHERE search MATCH ?`)
     .join('\n       UNION ALL ');
   // A bit per term: a lesson is complete when every bit is set in one of its sections or another.
   const complete =
-    terms.length === 1 ? '' : `HAVING ${terms.map((_, term) => `max(mask & ${1 << term})`).join(' AND ')}`;
+    required.length === 1
+      ? ''
+      : `HAVING ${required.map((_, term) => `max(mask & ${1 << term})`).join(' AND ')}`;
   const sql = `
     WITH matches AS MATERIALIZED (
       ${matches}
     ),
     hits AS MATERIALIZED (
-      SELECT matches.id AS id, sections.lesson AS lesson, count(*) AS coverage,
+      SELECT matches.id AS id, sections.lesson AS lesson, sum(matches.term < ${required.length}) AS coverage,
              sum(matches.score) AS score, sum(1 << matches.term) AS mask
         FROM matches JOIN sections ON sections.id = matches.id
        GROUP BY matches.id

@@ -1,9 +1,10 @@
 /**
- * Grammar words a learner may type in English or in Spanish, as the stems that find all of them
- * in the lessons (written in English, quoting Spanish). Stems are lower case without accents,
- * as the index folds them. A typed word that begins with one stem of a family searches for every
- * stem of it: "pretérito" and "preterite" both become preterit*, "subjuntivo" also finds
- * "subjunctive".
+ * Words a learner may type in more than one way, as the stems that find all of them in the lessons
+ * (written in British English, quoting Spanish): grammar words in English or in Spanish, and the
+ * American spellings of the lessons' words. Stems are lower case without accents, as the index
+ * folds them. A typed word that begins with one stem of a family searches for every stem of it:
+ * "pretérito" and "preterite" both become preterit*, "subjuntivo" also finds "subjunctive",
+ * "colors" finds "colours".
  */
 export const wordFamilies: readonly (readonly string[])[] = [
   ['preterit'],
@@ -59,4 +60,20 @@ export const wordFamilies: readonly (readonly string[])[] = [
   ['punctuat', 'puntuac'],
   ['spelling', 'ortograf'],
   ['cognat', 'cognad'],
+  // American spellings
+  ['color', 'colour'],
+  ['neighbor', 'neighbour'],
+  ['humor', 'humour'],
+  ['flavor', 'flavour'],
+  ['harbor', 'harbour'],
+  ['center', 'centre'],
+  ['theater', 'theatre'],
+  ['recogniz', 'recognis'],
+  ['realiz', 'realis'],
+  ['apologiz', 'apologis'],
+  ['memoriz', 'memoris'],
+  ['organiz', 'organis'],
+  // traveled, canceled
+  ['travel'],
+  ['cancel'],
 ];
