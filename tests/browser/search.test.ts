@@ -145,6 +145,7 @@ describe('the search page', () => {
     for (const [query, verb] of [
       ['gustar', 'gustar'],
       ['conduje', 'conducir'],
+      ['conjugate tuve', 'tener'],
     ] as const) {
       await search(page, query);
       // On first use the verb worker builds its index of forms first: most of a second, or more.
@@ -156,6 +157,11 @@ describe('the search page', () => {
     await search(page, 'esta');
     await page.waitForTimeout(300);
     expect((await titles(page)).filter((title) => title.startsWith('Conjugate'))).toEqual([]);
+    // Asked for by name, the conjugator itself comes first, and Enter opens it.
+    await search(page, 'conjugation');
+    await expect.poll(() => titles(page).then((shown) => shown[0])).toBe('Verb conjugator');
+    await page.keyboard.press('Enter');
+    await page.getByRole('textbox', { name: 'Conjugate' }).waitFor();
   });
 
   it('opens a result at its section, the match marked there for a moment', async () => {

@@ -33,7 +33,7 @@ import {
 } from './recent_searches';
 import { appSearch } from './app_search';
 import type { SearchResult } from './search_client';
-import { maxQueryLength } from './search_query';
+import { fold, maxQueryLength } from './search_query';
 import './search_page.css';
 
 /** Lessons shown for a query; one more is asked for, to know whether there are more. */
@@ -73,6 +73,7 @@ export function searchPageReady(): Promise<void> {
 }
 
 type Row =
+  | { kind: 'conjugator'; href: string }
   | { kind: 'verb'; verb: string; form: string | null; href: string }
   | { kind: 'lesson'; result: SearchResult; href: string };
 
@@ -83,9 +84,19 @@ interface Answer {
   more: boolean;
 }
 
+// "conjugate", "conjugation", "conjugar": the learner is after the conjugator itself.
+const conjugatorWord = /^conjug[a-z]*$/;
+
+/** The word after "conjugate" ("conjugate tener", "conjugar ir"), else the query itself. */
+function verbTyped(query: string): string {
+  const [first, second, ...more] = query.trim().split(/\s+/);
+  return first && second && more.length === 0 && conjugatorWord.test(fold(first)) ? second : query;
+}
+
 /** The verbs to offer for a query: a query of one word may be a verb or a form of one. */
 function lookUpVerbs(query: string): Promise<string[]> {
-  return verbWord(query) ? verbLookup.lookup(query, 'exact') : Promise.resolve([]);
+  const typed = verbTyped(query);
+  return verbWord(typed) ? verbLookup.lookup(typed, 'exact') : Promise.resolve([]);
 }
 
 /** The words a result's snippet marks, as the lesson writes them: the lesson marks them too. */
@@ -100,7 +111,10 @@ function isInfinitive(typed: string, verb: string): boolean {
 }
 
 function answerOf(query: string, results: readonly SearchResult[], verbs: readonly string[]): Answer {
-  const typed = verbWord(query);
+  const typed = verbWord(verbTyped(query));
+  const toolRows: Row[] = conjugatorWord.test(fold(query.trim()))
+    ? [{ kind: 'conjugator', href: routes.conjugator.href() }]
+    : [];
   const verbRows: Row[] = verbs.map((verb) => ({
     kind: 'verb',
     verb,
@@ -114,7 +128,7 @@ function answerOf(query: string, results: readonly SearchResult[], verbs: readon
     if (path)
       lessonRows.push({ kind: 'lesson', result, href: lessonAt(path, result.section, matchedWords(result)) });
   }
-  return { query, rows: [...verbRows, ...lessonRows], more: results.length > shownResults };
+  return { query, rows: [...toolRows, ...verbRows, ...lessonRows], more: results.length > shownResults };
 }
 
 /** Typed text as the page repeats it: a whole paste would fill the screen. */
@@ -158,7 +172,12 @@ function ResultRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
   return (
     <li>
       <a className={`search-result search-result--${row.kind}`} href={row.href} onClick={tap}>
-        {row.kind === 'verb' ? (
+        {row.kind === 'conjugator' ? (
+          <>
+            <span className="search-result__title">Verb conjugator</span>
+            <span className="search-result__chapter">Every tense of any Spanish verb</span>
+          </>
+        ) : row.kind === 'verb' ? (
           <>
             <span className="search-result__title">
               Conjugate <span lang="es">{row.verb}</span>
@@ -215,7 +234,7 @@ const Results = memo(function Results({
     >
       {rows.map((row) => (
         <ResultRow
-          key={row.kind === 'lesson' ? row.result.file : `verb:${row.verb}`}
+          key={row.kind === 'lesson' ? row.result.file : row.kind === 'verb' ? `verb:${row.verb}` : row.kind}
           row={row}
           onOpen={(picked) => onOpen(picked, answer.query)}
         />
