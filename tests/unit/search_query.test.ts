@@ -61,6 +61,9 @@ describe('what a learner types finds the lesson (expected topic in the top 3)', 
     ['verbos reflexivos', 'Reflexive Verbs'],
     ['mandatos', 'Imperative Mood'],
     ['acentos', 'Written Accents '],
+    ['lo neutro', 'Neuter Relative Pronouns'],
+    ['complemento directo', 'Direct Object Pronouns'],
+    ['diptongo', 'Spanish Syllables '],
     ['numbers', 'Cardinal Numbers'],
   ])('%j → %j', (query, topic) => {
     expect(topics(query).slice(0, 3)).toContain(topic);
