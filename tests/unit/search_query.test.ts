@@ -98,6 +98,13 @@ describe('query rules', () => {
     expect(topics(american)).toEqual(topics(british));
   });
 
+  it('ranks first the lesson that holds the words typed in a row, in its title above all', () => {
+    expect(topics('present subjunctive')[0]).toBe('Subjunctive Regular , Irregular Actions');
+    expect(topics('go verbs')[0]).toBe('Irregular Present Tense');
+    // Only ranks: the words apart still find a lesson.
+    expect(topics('verbs go')).toContain('Irregular Present Tense');
+  });
+
   it('narrows with every word: each result holds all of them, somewhere in the lesson', () => {
     const both = search('gustar subjunctive', 200);
     const gustar = topics('gustar', 200);

@@ -138,10 +138,11 @@ export function searchStatement(query: string, limit: number): SearchStatement |
   const required = queryTerms(query);
   if (required.length === 0) return null;
   const phrase = typedPhrase(query);
-  const terms = phrase ? [...required, phrase] : required;
+  // The phrase counts once more in a title: "present subjunctive" is first the lesson so named.
+  const terms = phrase ? [...required, phrase, `{title} : ${phrase}`] : required;
   // Each term is looked up once; a section's score is the sum of its terms' bm25, as FTS5 would
-  // rank the terms joined by OR, and the snippet's pass looks them up joined so. The phrase, last,
-  // adds to the score only.
+  // rank the terms joined by OR, and the snippet's pass looks them up joined so. The phrase's
+  // terms, last, add to the score only.
   const matches = terms
     .map((_, term) => `SELECT rowid AS id, ${term} AS term, rank AS score FROM search WHERE search MATCH ?`)
     .join('\n       UNION ALL ');
