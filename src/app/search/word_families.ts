@@ -61,6 +61,7 @@ export const wordFamilies: readonly (readonly string[])[] = [
   ['spelling', 'ortograf'],
   ['cognat', 'cognad'],
   ['neuter', 'neutr'],
+  ['diminutiv'],
   ['agree', 'concord'],
   ['attribut', 'atribut'],
   ['diphthong', 'diptong'],
