@@ -64,6 +64,7 @@ describe('what a learner types finds the lesson (expected topic in the top 3)', 
     ['lo neutro', 'Neuter Relative Pronouns'],
     ['complemento directo', 'Direct Object Pronouns'],
     ['diptongo', 'Spanish Syllables '],
+    ['diminutivos', 'Gender of Nouns: Part I'],
     ['numbers', 'Cardinal Numbers'],
   ])('%j → %j', (query, topic) => {
     expect(topics(query).slice(0, 3)).toContain(topic);
