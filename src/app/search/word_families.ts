@@ -62,6 +62,7 @@ export const wordFamilies: readonly (readonly string[])[] = [
   ['cognat', 'cognad'],
   ['neuter', 'neutr'],
   ['diminutiv'],
+  ['capital', 'mayuscul'],
   ['agree', 'concord'],
   ['attribut', 'atribut'],
   ['diphthong', 'diptong'],
