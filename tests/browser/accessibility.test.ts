@@ -38,7 +38,7 @@ describe('accessibility', () => {
   );
 
   it.each(['light', 'dark'] as const)(
-    'finds nothing serious on the search page, before and with results, nor on the conjugator (%s)',
+    'finds nothing serious on the search page, before, with results and with none, nor on the conjugator (%s)',
     async (scheme) => {
       const { page } = app;
       await page.emulateMedia({ colorScheme: scheme });
@@ -47,6 +47,9 @@ describe('accessibility', () => {
       expect(await seriousFindings(page)).toEqual([]);
       await page.locator(`${topPage} input[aria-label="Search lessons"]`).fill('conduje');
       await page.locator(`${topPage} .search-results`).waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.locator(`${topPage} input[aria-label="Search lessons"]`).fill('subjunctve');
+      await page.locator(`${topPage} .search-suggestion`).waitFor();
       expect(await seriousFindings(page)).toEqual([]);
 
       await page.goto(app.url('/conjugate/lavarse'));

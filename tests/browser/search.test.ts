@@ -305,6 +305,14 @@ describe('the search page', () => {
     await search(page, 'zzqxv');
     expect(await page.locator(`${topPage} [role="status"]`).textContent()).toBe('No results');
     expect(await page.locator(`${topPage} .search-message`).textContent()).toContain('Check the spelling');
+    // A misspelt word is respelt with the lessons' own, one tap away.
+    await search(page, 'subjunctve');
+    const status = page.locator(`${topPage} [role="status"]`);
+    await expect.poll(() => status.textContent()).toBe('No results. Did you mean subjunctive?');
+    await page.locator(`${topPage} .search-suggestion`).getByRole('button', { name: 'subjunctive' }).tap();
+    await answered(page, 'subjunctive');
+    expect(await field(page).inputValue()).toBe('subjunctive');
+    expect(await results(page).count()).toBeGreaterThan(0);
   });
 
   it('works in a second tab while the first holds the grammar database, in little memory', async () => {

@@ -83,6 +83,12 @@ export class SearchClient {
     return this.#call('search', query, limit);
   }
 
+  /** The query respelt with the lessons' own words, for a query that found nothing; null if none fits. */
+  async suggest(query: string): Promise<string | null> {
+    void this.open().catch(() => undefined);
+    return this.#call('suggest', query);
+  }
+
   async memory(): Promise<SearchMemory> {
     void this.open().catch(() => undefined);
     return this.#call('memory');

@@ -6,9 +6,13 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { readResult, searchStatement } from './search_query';
 import type { SearchResult } from './search_query';
 import type { SearchMemory } from './search_protocol';
+import { indexWordsQuery, indexWordsTable, spellingSuggestion } from './spelling';
+import type { IndexWord } from './spelling';
 
 export interface SearchEngine {
   search(query: string, limit: number): SearchResult[];
+  /** The query respelt with the index's own words, when that finds lessons; else null. */
+  suggest(query: string): string | null;
   memory(): SearchMemory;
 }
 
@@ -31,17 +35,30 @@ function memoryOf(sqlite3: Sqlite3Static): SearchMemory {
 }
 
 function engine(sqlite3: Sqlite3Static, database: Database): SearchEngine {
+  const search = (query: string, limit: number): SearchResult[] => {
+    const statement = searchStatement(query, limit);
+    if (!statement) return [];
+    const rows = database.exec({
+      sql: statement.sql,
+      bind: statement.params,
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    });
+    return rows.map(readResult);
+  };
+  // Read on the first query that finds nothing, not before: most learners never need it.
+  let words: IndexWord[] | null = null;
   return {
-    search(query, limit) {
-      const statement = searchStatement(query, limit);
-      if (!statement) return [];
-      const rows = database.exec({
-        sql: statement.sql,
-        bind: statement.params,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      });
-      return rows.map(readResult);
+    search,
+    suggest(query) {
+      if (!words) {
+        database.exec(indexWordsTable);
+        words = database
+          .exec({ sql: indexWordsQuery, rowMode: 'object', returnValue: 'resultRows' })
+          .map((row) => ({ term: String(row['term']), sections: Number(row['sections']) }));
+      }
+      const suggestion = spellingSuggestion(query, (word) => search(word, 1).length > 0, words);
+      return suggestion !== null && search(suggestion, 1).length > 0 ? suggestion : null;
     },
     memory: () => memoryOf(sqlite3),
   };

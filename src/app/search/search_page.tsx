@@ -461,6 +461,27 @@ function SearchBody({ store }: { store: QueryStore }) {
     return () => clearTimeout(timer);
   }, [query]);
 
+  // A query that finds nothing may be a misspelling: the worker respells it with the lessons' words.
+  const [respelt, setRespelt] = useState<{ query: string; suggestion: string | null } | null>(null);
+  const nothingFor = shown && shown.rows.length === 0 ? shown.query : null;
+  useEffect(() => {
+    if (nothingFor === null) return undefined;
+    let live = true;
+    appSearch()
+      .suggest(nothingFor)
+      .then(
+        (suggestion) => {
+          if (live) setRespelt({ query: nothingFor, suggestion });
+        },
+        // Without a suggestion the page still says what to do.
+        (error: unknown) => console.log(`No spelling suggestion: ${errorText(error)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [nothingFor]);
+  const suggestion = respelt?.query === nothingFor ? respelt.suggestion : null;
+
   const open = useCallback(
     (row: Row, typed: string): void => {
       rememberSearch(typed);
@@ -493,7 +514,9 @@ function SearchBody({ store }: { store: QueryStore }) {
 
   let status = '';
   if (engine === 'loading') status = 'Loading the search…';
-  else if (engine === 'ready' && shown) status = shown.rows.length === 0 ? 'No results' : countText(shown);
+  else if (engine === 'ready' && shown && shown.rows.length > 0) status = countText(shown);
+  else if (engine === 'ready' && shown)
+    status = suggestion ? `No results. Did you mean ${suggestion}?` : 'No results';
 
   return (
     <div className="search-body">
@@ -514,6 +537,20 @@ function SearchBody({ store }: { store: QueryStore }) {
         <div className="search-message" data-query={shown.query}>
           <p>No lesson matches “{shortened(shown.query.trim())}”.</p>
           <p>Check the spelling, or try other or fewer words.</p>
+          {/* Below the tip: coming a moment later, it moves nothing. */}
+          {suggestion ? (
+            <div className="search-suggestion">
+              <p id="search-did-you-mean">Did you mean:</p>
+              <button
+                type="button"
+                className="search-chip"
+                aria-describedby="search-did-you-mean"
+                onClick={() => store.set(suggestion)}
+              >
+                {suggestion}
+              </button>
+            </div>
+          ) : null}
         </div>
       ) : shown ? (
         <Results answer={shown} onOpen={open} />

@@ -14,6 +14,8 @@ export interface SearchWorkerApi {
   /** Loads the index from its packaged file; later calls wait for the same load. */
   open(url: string): void;
   search(query: string, limit: number): SearchResult[];
+  /** What the learner may have meant by a query that finds nothing, or null. */
+  suggest(query: string): string | null;
   memory(): SearchMemory;
 }
 

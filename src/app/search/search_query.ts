@@ -114,17 +114,22 @@ export function queryTerms(query: string): string[] {
   return terms.slice(0, maxTerms);
 }
 
+/** The words of a query as the search reads them, or null when it quotes a phrase. */
+export function bareWords(query: string): string[] | null {
+  const text = query.normalize('NFC').slice(0, maxQueryLength);
+  if (quotePattern.test(text)) return null;
+  return (text.match(wordPattern) ?? []).slice(0, maxTerms);
+}
+
 /**
  * The bare words as the learner typed them, as one phrase ("go verbs", "hay que"), or null for
  * fewer than two. It only ranks: a section that holds the words in a row comes before one that
  * holds them apart.
  */
 function typedPhrase(query: string): string | null {
-  const text = query.normalize('NFC').slice(0, maxQueryLength);
-  if (quotePattern.test(text)) return null;
-  const words = (text.match(wordPattern) ?? []).slice(0, maxTerms).map(fold);
+  const words = bareWords(query)?.map(fold) ?? [];
   if (words.length < 2) return null;
-  return quoted(words) + (/[\p{L}\p{N}\p{M}]$/u.test(text) ? '*' : '');
+  return quoted(words) + (/[\p{L}\p{N}\p{M}]$/u.test(query.slice(0, maxQueryLength)) ? '*' : '');
 }
 
 /**

@@ -46,6 +46,9 @@ const handlers: Handlers = {
   async search(query, limit) {
     return (await opened()).search(query, limit);
   },
+  async suggest(query) {
+    return (await opened()).suggest(query);
+  },
   async memory() {
     return (await opened()).memory();
   },

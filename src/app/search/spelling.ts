@@ -1,0 +1,96 @@
+// "Did you mean …?": a query that finds nothing, with each word the index does not know replaced by
+// the index's nearest word ("subjunctve" → "subjunctive"). Accents and case never count as
+// mistakes: the search ignores them already.
+import { bareWords, fold } from './search_query';
+
+/** A word of the index, and in how many of its sections it stands. */
+export interface IndexWord {
+  term: string;
+  sections: number;
+}
+
+/** The index's own list of its words, from SQLite's vocabulary table over the index. */
+export const indexWordsTable =
+  "CREATE VIRTUAL TABLE IF NOT EXISTS temp.search_words USING fts5vocab(main, 'search', 'row')";
+export const indexWordsQuery =
+  "SELECT term, doc AS sections FROM temp.search_words WHERE length(term) >= 3 AND term GLOB '*[a-z]*'";
+
+/**
+ * Edits that turn `a` into `b` (a letter added, dropped or changed, or two neighbours swapped), or
+ * `most + 1` as soon as it is clear that more are needed.
+ */
+export function editDistance(a: string, b: string, most: number): number {
+  if (Math.abs(a.length - b.length) > most) return most + 1;
+  let before: number[] = [];
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const current = [i];
+    let best = i;
+    for (let j = 1; j <= b.length; j++) {
+      const change = a[i - 1] === b[j - 1] ? 0 : 1;
+      let cost = Math.min((previous[j] ?? 0) + 1, (current[j - 1] ?? 0) + 1, (previous[j - 1] ?? 0) + change);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        cost = Math.min(cost, (before[j - 2] ?? 0) + 1);
+      }
+      current[j] = cost;
+      best = Math.min(best, cost);
+    }
+    if (best > most) return most + 1;
+    before = previous;
+    previous = current;
+  }
+  return Math.min(previous[b.length] ?? most + 1, most + 1);
+}
+
+/** One slip in a short word, two in a longer one; below three letters, none. */
+function allowedEdits(word: string): number {
+  if (word.length < 3) return 0;
+  return word.length < 6 ? 1 : 2;
+}
+
+/**
+ * The index's word nearest to `word` (folded); of the nearest, one as long as the word (two letters
+ * swapped or mistyped), then the most used. Null when none is near.
+ */
+export function nearestWord(word: string, words: readonly IndexWord[]): string | null {
+  const most = allowedEdits(word);
+  if (most === 0) return null;
+  // By edits, then difference in length, then the most sections.
+  const order = (a: readonly number[], b: readonly number[]): number =>
+    (a[0] ?? 0) - (b[0] ?? 0) || (a[1] ?? 0) - (b[1] ?? 0) || (a[2] ?? 0) - (b[2] ?? 0);
+  let found: string | null = null;
+  let nearest = [most + 1, 0, 0];
+  for (const { term, sections } of words) {
+    const edits = editDistance(word, term, most);
+    if (edits > most) continue;
+    const rank = [edits, Math.abs(term.length - word.length), -sections];
+    if (order(rank, nearest) < 0) {
+      found = term;
+      nearest = rank;
+    }
+  }
+  return found;
+}
+
+/**
+ * The query with every word that finds nothing on its own (`known` says which do) replaced by the
+ * nearest word of the index; null when no word could be mended, or the query quotes a phrase.
+ */
+export function spellingSuggestion(
+  query: string,
+  known: (word: string) => boolean,
+  words: readonly IndexWord[],
+): string | null {
+  const typed = bareWords(query);
+  if (!typed || typed.length === 0) return null;
+  let mended = false;
+  const suggestion = typed.map((word) => {
+    const folded = fold(word);
+    if (allowedEdits(folded) === 0 || known(word)) return word;
+    const nearest = nearestWord(folded, words);
+    if (nearest === null) return word;
+    mended = true;
+    return nearest;
+  });
+  return mended ? suggestion.join(' ') : null;
+}
