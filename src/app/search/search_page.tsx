@@ -461,23 +461,27 @@ function SearchBody({ store }: { store: QueryStore }) {
     return () => clearTimeout(timer);
   }, [query]);
 
-  // A query that finds nothing may be a misspelling: the worker respells it with the lessons' words.
+  // A query that finds nothing may be a misspelling: the worker respells it with the lessons' words,
+  // once typing pauses, so that the searches of the next keystrokes do not queue behind it.
   const [respelt, setRespelt] = useState<{ query: string; suggestion: string | null } | null>(null);
   const nothingFor = shown && shown.rows.length === 0 ? shown.query : null;
   useEffect(() => {
     if (nothingFor === null) return undefined;
     let live = true;
-    appSearch()
-      .suggest(nothingFor)
-      .then(
-        (suggestion) => {
-          if (live) setRespelt({ query: nothingFor, suggestion });
-        },
-        // Without a suggestion the page still says what to do.
-        (error: unknown) => console.log(`No spelling suggestion: ${errorText(error)}`),
-      );
+    const timer = setTimeout(() => {
+      appSearch()
+        .suggest(nothingFor)
+        .then(
+          (suggestion) => {
+            if (live) setRespelt({ query: nothingFor, suggestion });
+          },
+          // Without a suggestion the page still says what to do.
+          (error: unknown) => console.log(`No spelling suggestion: ${errorText(error)}`),
+        );
+    }, typingPause);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [nothingFor]);
   const suggestion = respelt?.query === nothingFor ? respelt.suggestion : null;
