@@ -50,6 +50,10 @@ describe('what a learner types finds the lesson (expected topic in the top 3)', 
     ['imperfect or preterite', 'Preterit vs Imperfect'],
     // The words in a row rank above the words apart.
     ['go verbs', 'Irregular Present Tense'],
+    // "the" narrows nothing and ranks nothing.
+    ['the future', 'Simple Future Regular Forms'],
+    ['the imperfect', 'Imperfect Tense Forms'],
+    ['conditional tense', 'Conditional Regular vs Irregular Forms'],
     ['double object pronouns', 'Direct Indirect Object Pronouns'],
     ['imperfect subjunctive', 'Imperfect Subjunctive'],
     ['subjunctive after cuando', 'Uncompleted Actions'],
@@ -140,8 +144,10 @@ describe('query rules', () => {
     expect(queryTerms('a personal')).toEqual(['"a"', '("personal" OR "personal"*)']);
   });
 
-  it('reads vs, o, y, or and and between two words as joining them, and anywhere else as words', () => {
+  it('reads vs, o, y, or and and between two words as joining them, and anywhere else as words; drops the beside other words', () => {
     expect(queryTerms('le vs lo')).toEqual(queryTerms('le lo'));
+    expect(queryTerms('the preterite')).toEqual(queryTerms('preterite'));
+    expect(queryTerms('the')).toHaveLength(1);
     expect(queryTerms('ser O estar ')).toEqual(queryTerms('ser estar '));
     expect(queryTerms('por versus para')).toEqual(queryTerms('por para'));
     // The conjunctions themselves, and a connector still being typed or quoted, stay.

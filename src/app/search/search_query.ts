@@ -45,6 +45,17 @@ const quotePattern = /["“”„«»]/;
  * would rank every lesson titled "… vs …" first, or none that names the pair without them.
  */
 const connectors = new Set(['vs', 'versus', 'or', 'and', 'o', 'y']);
+/**
+ * English's article, in nearly every section: beside other words it would only rank sections by how
+ * often they say "the" ("the preterite"), so it is left out there.
+ */
+const article = 'the';
+
+/** `words` without the article, unless it is all there is. */
+function withoutArticle(words: readonly string[]): readonly string[] {
+  const kept = words.filter((word) => fold(word) !== article);
+  return kept.length > 0 ? kept : words;
+}
 
 /** The word as the index holds it: lower case, without accents or the tilde of ñ. */
 export function fold(word: string): string {
@@ -102,10 +113,11 @@ export function queryTerms(query: string): string[] {
     const words = piece.match(wordPattern) ?? [];
     const last = at === pieces.length - 1;
     if (at % 2 === 0) {
-      words.forEach((word, place) => {
-        const between = place > 0 && place < words.length - 1;
+      const kept = withoutArticle(words);
+      kept.forEach((word, place) => {
+        const between = place > 0 && place < kept.length - 1;
         if (between && connectors.has(fold(word))) return;
-        terms.push(wordExpression(word, typing && last && place === words.length - 1));
+        terms.push(wordExpression(word, typing && last && place === kept.length - 1));
       });
     } else if (words.length > 0) {
       terms.push(quoted(words.map(fold)) + (last ? '*' : ''));
@@ -127,7 +139,7 @@ export function bareWords(query: string): string[] | null {
  * holds them apart.
  */
 function typedPhrase(query: string): string | null {
-  const words = bareWords(query)?.map(fold) ?? [];
+  const words = withoutArticle(bareWords(query) ?? []).map(fold);
   if (words.length < 2) return null;
   return quoted(words) + (/[\p{L}\p{N}\p{M}]$/u.test(query.slice(0, maxQueryLength)) ? '*' : '');
 }
