@@ -66,6 +66,16 @@ describe('spellingSuggestion on the app index', () => {
     expect(index.search(suggestion).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['FTS5 operators', 'NEAR(subjunctve) AND ^conditonal* {title}:x'],
+    ['SQL', "'; DROP TABLE lessons; --"],
+    ['emoji and other scripts', '😀 русский subjunctve'],
+    ['10,000 letters', 'ñ'.repeat(10_000)],
+  ])('answers %s with a suggestion or none, never an error', (_case, query) => {
+    const suggestion = index.suggest(query);
+    expect(suggestion === null || index.search(suggestion).length > 0).toBe(true);
+  });
+
   it('suggests nothing for a word too far from every word, nor for a quoted phrase', () => {
     expect(index.suggest('xqzwk')).toBeNull();
     expect(index.suggest('"subjunctve"')).toBeNull();
