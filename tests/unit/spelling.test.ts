@@ -60,6 +60,9 @@ describe('spellingSuggestion on the app index', () => {
     ['reflexsive verbs', 'reflexive verbs'],
     ['por paara', 'por para'],
     ['ser estra', 'ser estar'],
+    // Written as the lessons write it, though the index holds it without accents.
+    ['ojalaa', 'ojalá'],
+    ['senoor', 'señor'],
   ])('%j → %j, which finds lessons', (query, suggestion) => {
     expect(index.search(query)).toEqual([]);
     expect(index.suggest(query)).toBe(suggestion);

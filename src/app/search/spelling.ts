@@ -2,6 +2,7 @@
 // the index's nearest word ("subjunctve" → "subjunctive"). Accents and case never count as
 // mistakes: the search ignores them already.
 import { bareWords, fold } from './search_query';
+import type { SearchResult } from './search_query';
 
 /** A word of the index, and in how many of its sections it stands. */
 export interface IndexWord {
@@ -74,12 +75,14 @@ export function nearestWord(word: string, words: readonly IndexWord[]): string |
 
 /**
  * The query with every word that finds nothing on its own (`known` says which do) replaced by the
- * nearest word of the index; null when no word could be mended, or the query quotes a phrase.
+ * nearest word of the index, as `spelt` writes it (the index holds it without its accents); null
+ * when no word could be mended, or the query quotes a phrase.
  */
 export function spellingSuggestion(
   query: string,
   known: (word: string) => boolean,
   words: readonly IndexWord[],
+  spelt: (term: string) => string = (term) => term,
 ): string | null {
   const typed = bareWords(query);
   if (!typed || typed.length === 0) return null;
@@ -90,7 +93,16 @@ export function spellingSuggestion(
     const nearest = nearestWord(folded, words);
     if (nearest === null) return word;
     mended = true;
-    return nearest;
+    return spelt(nearest);
   });
   return mended ? suggestion.join(' ') : null;
+}
+
+/** `term` as the lessons write it (ojala → ojalá), from the words a search for it marked. */
+export function spelling(results: readonly SearchResult[], term: string): string {
+  for (const { snippet } of results) {
+    const written = snippet.find((part) => part.match && fold(part.text) === term);
+    if (written) return written.text.toLocaleLowerCase('es');
+  }
+  return term;
 }
