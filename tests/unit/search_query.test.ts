@@ -69,6 +69,11 @@ describe('what a learner types finds the lesson (expected topic in the top 3)', 
     ['complemento directo', 'Direct Object Pronouns'],
     ['diptongo', 'Spanish Syllables '],
     ['diminutivos', 'Gender of Nouns: Part I'],
+    ['tilde diacrítica', 'Written Accents '],
+    // Two words apart only in their accents ask about the accent.
+    ['tu vs tú', 'Written Accents '],
+    ['el él', 'Written Accents '],
+    ['solo vs sólo', 'Written Accents '],
     ['numbers', 'Cardinal Numbers'],
   ])('%j → %j', (query, topic) => {
     expect(topics(query).slice(0, 3)).toContain(topic);
@@ -108,6 +113,14 @@ describe('query rules', () => {
     expect(topics('go verbs')[0]).toBe('Irregular Present Tense');
     // Only ranks: the words apart still find a lesson.
     expect(topics('verbs go')).toContain('Irregular Present Tense');
+  });
+
+  it('answers two words apart only in their accents with lessons on written accents', () => {
+    const results = search('si vs sí', 200);
+    expect(results[0]?.topic).toBe('Written Accents ');
+    for (const result of results) expect(lessonWords(result.file)).toMatch(/ (accent|acent|tilde|diacritic)/);
+    // The same word twice asks nothing of the kind.
+    expect(search('si si', 200).length).toBeGreaterThan(results.length);
   });
 
   it('narrows with every word: each result holds all of them, somewhere in the lesson', () => {

@@ -144,6 +144,22 @@ function typedPhrase(query: string): string | null {
   return quoted(words) + (/[\p{L}\p{N}\p{M}]$/u.test(query.slice(0, maxQueryLength)) ? '*' : '');
 }
 
+// Any word of written accents, in English or Spanish.
+const accentTerm = `(${(wordFamilies.find((stems) => stems.includes('accent')) ?? ['accent'])
+  .map((stem) => `${quoted([stem])}*`)
+  .join(' OR ')})`;
+
+/**
+ * Two words typed that differ only in their accents ("tu vs tú", "el él"): the learner is asking
+ * about the written accent that tells them apart, which the index, folding accents, cannot see.
+ */
+function asksAboutAccent(query: string): boolean {
+  const words = (bareWords(query) ?? []).map((word) => word.toLowerCase());
+  return words.some((word, at) =>
+    words.some((other, next) => next > at && other !== word && fold(other) === fold(word)),
+  );
+}
+
 /**
  * The statement that finds the best `limit` lessons for a query, or null when the query has no
  * word to look for. A lesson must hold every term, though not all in one section. Of its
@@ -152,8 +168,10 @@ function typedPhrase(query: string): string | null {
  * little, by the other sections that hold as many: a lesson about a word uses it throughout.
  */
 export function searchStatement(query: string, limit: number): SearchStatement | null {
-  const required = queryTerms(query);
-  if (required.length === 0) return null;
+  const typed = queryTerms(query);
+  if (typed.length === 0) return null;
+  // Only a lesson that speaks of written accents answers a question about one.
+  const required = asksAboutAccent(query) ? [...typed, accentTerm] : typed;
   const phrase = typedPhrase(query);
   // The phrase counts once more in a title: "present subjunctive" is first the lesson so named.
   const terms = phrase ? [...required, phrase, `{title} : ${phrase}`] : required;

@@ -56,7 +56,7 @@ export const wordFamilies: readonly (readonly string[])[] = [
   ['vowel', 'vocal'],
   ['consonant'],
   ['syllabl', 'silab'],
-  ['accent', 'acent', 'tilde'],
+  ['accent', 'acent', 'tilde', 'diacritic'],
   ['punctuat', 'puntuac'],
   ['spelling', 'ortograf'],
   ['cognat', 'cognad'],
