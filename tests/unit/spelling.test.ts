@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppSearchIndex } from '../../scripts/build_search_index';
 import { GetMenuData } from '../../src/app/db/get_data';
-import { editDistance, nearestWord, spellingSuggestion } from '../../src/app/search/spelling';
+import { nearestWord, spellingSuggestion } from '../../src/app/search/spelling';
+import { editDistance } from '../../src/app/conjugation/edit_distance';
 import type { IndexWord } from '../../src/app/search/spelling';
 import { searcher } from './search_support';
 

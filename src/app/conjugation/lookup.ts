@@ -1,4 +1,5 @@
 import { lexicon, wordsOf } from './conjugate';
+import { editDistance } from './edit_distance';
 import { fold } from './spelling';
 
 /** What a learner typed, as one lower-case word: the last word of "no te vayas". */
@@ -18,31 +19,6 @@ function displayed(verb: string, pronominal: boolean): string {
 
 let infinitives: { readonly shown: string; readonly folded: string }[] | undefined;
 
-/** Edit distance with transpositions (optimal string alignment), or `limit + 1` once past `limit`. */
-function distance(a: string, b: string, limit: number): number {
-  const far = limit + 1;
-  if (Math.abs(a.length - b.length) > limit) return far;
-  const at = (row: readonly number[], j: number) => row[j] ?? far;
-  let before: number[] = [];
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const current = [i];
-    let best = i;
-    for (let j = 1; j <= b.length; j++) {
-      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      let d = Math.min(at(previous, j) + 1, at(current, j - 1) + 1, at(previous, j - 1) + cost);
-      const swapped = i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1];
-      if (swapped) d = Math.min(d, at(before, j - 2) + 1);
-      current.push(d);
-      best = Math.min(best, d);
-    }
-    if (best > limit) return far;
-    before = previous;
-    previous = current;
-  }
-  return Math.min(at(previous, b.length), far);
-}
-
 /**
  * The lexicon infinitives nearest to a word that is not one (a typo, a missing accent), nearest
  * first, at most `max`.
@@ -57,7 +33,7 @@ export function suggest(word: string, max = 5): string[] {
   if (!target) return [];
   const limit = target.length <= 4 ? 1 : target.length <= 8 ? 2 : 3;
   return infinitives
-    .map((v) => ({ v, d: distance(target, v.folded, limit) }))
+    .map((v) => ({ v, d: editDistance(target, v.folded, limit) }))
     .filter(({ d }) => d <= limit)
     .sort((x, y) => x.d - y.d || x.v.folded.localeCompare(y.v.folded, 'es'))
     .slice(0, max)

@@ -1,6 +1,7 @@
 // "Did you mean …?": a query that finds nothing, with each word the index does not know replaced by
 // the index's nearest word ("subjunctve" → "subjunctive"). Accents and case never count as
 // mistakes: the search ignores them already.
+import { editDistance } from '../conjugation/edit_distance';
 import { bareWords, fold } from './search_query';
 import type { SearchResult } from './search_query';
 
@@ -15,33 +16,6 @@ export const indexWordsTable =
   "CREATE VIRTUAL TABLE IF NOT EXISTS temp.search_words USING fts5vocab(main, 'search', 'row')";
 export const indexWordsQuery =
   "SELECT term, doc AS sections FROM temp.search_words WHERE length(term) >= 3 AND term GLOB '*[a-z]*'";
-
-/**
- * Edits that turn `a` into `b` (a letter added, dropped or changed, or two neighbours swapped), or
- * `most + 1` as soon as it is clear that more are needed.
- */
-export function editDistance(a: string, b: string, most: number): number {
-  if (Math.abs(a.length - b.length) > most) return most + 1;
-  let before: number[] = [];
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const current = [i];
-    let best = i;
-    for (let j = 1; j <= b.length; j++) {
-      const change = a[i - 1] === b[j - 1] ? 0 : 1;
-      let cost = Math.min((previous[j] ?? 0) + 1, (current[j - 1] ?? 0) + 1, (previous[j - 1] ?? 0) + change);
-      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
-        cost = Math.min(cost, (before[j - 2] ?? 0) + 1);
-      }
-      current[j] = cost;
-      best = Math.min(best, cost);
-    }
-    if (best > most) return most + 1;
-    before = previous;
-    previous = current;
-  }
-  return Math.min(previous[b.length] ?? most + 1, most + 1);
-}
 
 /** One slip in a short word, two in a longer one; below three letters, none. */
 function allowedEdits(word: string): number {
