@@ -1,12 +1,7 @@
 import Sqlite from 'better-sqlite3';
 import { readResult, searchStatement } from '../../src/app/search/search_query';
 import type { SearchResult } from '../../src/app/search/search_query';
-import {
-  indexWordsQuery,
-  indexWordsTable,
-  spelling,
-  spellingSuggestion,
-} from '../../src/app/search/spelling';
+import { indexWordsQuery, indexWordsTable, suggestionFor } from '../../src/app/search/spelling';
 import type { IndexWord } from '../../src/app/search/spelling';
 
 /** Runs the app's search statements on an index file with Node's SQLite, as the worker runs them. */
@@ -33,13 +28,7 @@ export function searcher(bytes: Uint8Array): {
         database.exec(indexWordsTable);
         words = database.prepare(indexWordsQuery).all() as IndexWord[];
       }
-      const suggestion = spellingSuggestion(
-        query,
-        (word) => search(word, 1).length > 0,
-        words,
-        (term) => spelling(search(term, 1), term),
-      );
-      return suggestion !== null && search(suggestion, 1).length > 0 ? suggestion : null;
+      return suggestionFor(query, search, words);
     },
   };
 }

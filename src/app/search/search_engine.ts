@@ -6,7 +6,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { readResult, searchStatement } from './search_query';
 import type { SearchResult } from './search_query';
 import type { SearchMemory } from './search_protocol';
-import { indexWordsQuery, indexWordsTable, spelling, spellingSuggestion } from './spelling';
+import { indexWordsQuery, indexWordsTable, suggestionFor } from './spelling';
 import type { IndexWord } from './spelling';
 
 export interface SearchEngine {
@@ -57,13 +57,7 @@ function engine(sqlite3: Sqlite3Static, database: Database): SearchEngine {
           .exec({ sql: indexWordsQuery, rowMode: 'object', returnValue: 'resultRows' })
           .map((row) => ({ term: String(row['term']), sections: Number(row['sections']) }));
       }
-      const suggestion = spellingSuggestion(
-        query,
-        (word) => search(word, 1).length > 0,
-        words,
-        (term) => spelling(search(term, 1), term),
-      );
-      return suggestion !== null && search(suggestion, 1).length > 0 ? suggestion : null;
+      return suggestionFor(query, search, words);
     },
     memory: () => memoryOf(sqlite3),
   };

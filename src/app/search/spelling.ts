@@ -73,10 +73,28 @@ export function spellingSuggestion(
 }
 
 /** `term` as the lessons write it (ojala → ojalá), from the words a search for it marked. */
-export function spelling(results: readonly SearchResult[], term: string): string {
+function spelling(results: readonly SearchResult[], term: string): string {
   for (const { snippet } of results) {
     const written = snippet.find((part) => part.match && fold(part.text) === term);
     if (written) return written.text.toLocaleLowerCase('es');
   }
   return term;
+}
+
+/**
+ * What `search` (the index's) may mean by a query that finds nothing: its words respelt, written as
+ * the lessons write them, when that finds lessons; else null.
+ */
+export function suggestionFor(
+  query: string,
+  search: (query: string, limit: number) => readonly SearchResult[],
+  words: readonly IndexWord[],
+): string | null {
+  const suggestion = spellingSuggestion(
+    query,
+    (word) => search(word, 1).length > 0,
+    words,
+    (term) => spelling(search(term, 1), term),
+  );
+  return suggestion !== null && search(suggestion, 1).length > 0 ? suggestion : null;
 }
