@@ -137,7 +137,9 @@ describe('the text size control', () => {
     const shownAt = await page.evaluate(() => (window as unknown as { shownAt?: number }).shownAt);
     expect(scaledAt).toBeDefined();
     expect(shownAt).toBeDefined();
-    expect(scaledAt!).toBeLessThanOrEqual(shownAt!);
+    // Two documents' clocks, the sandboxed frame's and the page's, agree only to about a millisecond;
+    // a frame at the system's size would show as a frame's time, 16 ms.
+    expect(scaledAt!).toBeLessThanOrEqual(shownAt! + 1);
     expect(await (await openMenu(page)).locator('output').textContent()).toBe('175%');
   });
 
