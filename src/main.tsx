@@ -30,11 +30,17 @@ import {
 } from './app/page_routes';
 import { otherwise, routes } from './app/routes';
 import { GrammarPage } from './app/screens/grammar';
-import { dropStartupShell, removeStartupShell, startupShellShown } from './app/startup_shell/shell_removal';
+import {
+  chapterOpenedByShell,
+  dropStartupShell,
+  removeStartupShell,
+  startupAddress,
+  startupShellShown,
+} from './app/startup_shell/shell_removal';
 import { HomeDrawer } from './app/widgets/home_drawer';
 import { PageTitle } from './app/widgets/page_title';
 import { SearchButton } from './app/widgets/search_button';
-import { PageStackRecord, setRoutePreparer } from './app/widgets/use_page_stack';
+import { PageStackRecord, setRoutePreparer, usePageStack } from './app/widgets/use_page_stack';
 import { receiveHardwareBack } from './platform/app_lifecycle';
 import { afterFirstPaint } from './utils/after_paint';
 import { useDarkScheme } from './utils/use_dark_scheme';
@@ -98,12 +104,17 @@ function MyHomePage() {
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
 
+  const stack = usePageStack();
   useEffect(() => {
-    removeStartupShell('.home-page', '#home-content');
+    // A chapter the first screen opened before the app started goes on top of this page at once;
+    // its page, not this one, takes the first screen's place.
+    const opened = chapterOpenedByShell();
+    if (opened) stack.open(opened, false);
+    else removeStartupShell('.home-page', '#home-content');
     return afterFirstPaint(() => {
       pushedPages.load().catch(reportError);
     });
-  }, []);
+  }, [stack]);
 
   return (
     <IonPage className="home-page">
@@ -167,9 +178,14 @@ function main(): void {
     );
   setRoutePreparer(prepareRoute);
   // Opened at a pushed page's address, that page is the first screen: its code comes first.
-  const path = window.location.pathname;
+  const path = startupAddress();
   if (path === routes.home.href()) render();
-  else {
+  else if (chapterOpenedByShell() === path) {
+    // The first screen opened this chapter from the chapter list, which the app starts at: a step
+    // back to it in the history first, so that the chapter's page is pushed where it was.
+    window.addEventListener('popstate', render, { once: true });
+    window.history.back();
+  } else {
     // A chapter's topics stay in plain HTML until its page takes their place; without its code,
     // the page that says so takes it at once.
     if (!startupShellShown()) dropStartupShell();

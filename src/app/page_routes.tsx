@@ -9,6 +9,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { matchPath, useParams } from 'react-router-dom';
 import type { Params } from 'react-router-dom';
@@ -18,6 +19,7 @@ import { conjugatorPageModule } from './conjugator/lazy_conjugator';
 import { findChapter, findTopic } from './navigation';
 import { routes } from './routes';
 import { searchPageModule } from './search/lazy_search';
+import { removeStartupShell } from './startup_shell/shell_removal';
 import { PageTitle } from './widgets/page_title';
 
 type PushedPages = typeof import('./screens/pushed_pages');
@@ -42,6 +44,8 @@ function PagePlaceholder() {
  * at this page's address.
  */
 function LoadFailedPage() {
+  // The first screen may be standing in for the page that failed: this one takes its place.
+  useEffect(() => removeStartupShell('.load-failed-page'), []);
   return (
     <IonPage className="load-failed-page">
       <IonHeader>

@@ -101,6 +101,56 @@ describe('the first screen before the app has loaded', () => {
     expect(after).toEqual(before);
   });
 
+  it('opens a chapter tapped before the app has started in the same page, and back returns to the chapters', async () => {
+    const { page } = app;
+    const chapter = GetMenuData.getData()[12]!;
+    const release = await holdApp(page);
+    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const shell = page.locator('#app-shell');
+    await shell.locator('a.row').first().waitFor();
+    await page.evaluate(() => Object.assign(window, { firstDocument: true }));
+    const sameDocument = () => page.evaluate(() => 'firstDocument' in window);
+    const title = () => shell.locator('.shell-bar__title').textContent();
+
+    await shell.locator('a.row', { hasText: 'Verbs 3' }).tap();
+    expect(new URL(page.url()).pathname).toBe('/chapters/12');
+    expect(await title()).toBe(chapter.title);
+    expect(await shell.locator('.row__title').allTextContents()).toEqual(
+      chapter.items.map((item) => item.title),
+    );
+    // Back, by the browser's control and by the shell's own, finds the chapters in the same page.
+    await page.goBack();
+    await expect.poll(title).toBe('Grammar');
+    expect(await shell.locator('a.row').count()).toBe(13);
+    await page.goForward();
+    await expect.poll(title).toBe(chapter.title);
+    await shell.getByRole('link', { name: 'Back' }).tap();
+    await expect.poll(title).toBe('Grammar');
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await sameDocument()).toBe(true);
+
+    await shell.locator('a.row', { hasText: 'Verbs 3' }).tap();
+    const before = await shell
+      .locator('a.row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    await release();
+    await waitForTopTitle(page, 'Verbs 3');
+    await expect.poll(() => shell.count()).toBe(0);
+    const after = await page
+      .locator('.topic-list-page a.row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    expect(after).toEqual(before);
+    expect(await page.title()).toBe('Verbs 3 · Lumidor');
+    expect(await sameDocument()).toBe(true);
+    // The app started at the chapter list, with the chapter on top: back is a step on its stack.
+    await page.goBack();
+    await waitForTopTitle(page, 'Grammar');
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.title()).toBe('Grammar · Lumidor');
+    expect(await rowTexts(page)).toHaveLength(13);
+    expect(await sameDocument()).toBe(true);
+  });
+
   it("keeps its rows and its bar's icons where the app draws them in the iOS style too", async () => {
     const browser = await chromium.launch({ executablePath: inject('chromiumPath') });
     try {
@@ -172,6 +222,21 @@ describe('the first screen before the app has loaded', () => {
     }
     await page.locator('ion-router-outlet > .ion-page ion-button', { hasText: 'Try again' }).tap();
     await waitForTopTitle(page, 'Verbs 3');
+  });
+
+  it('gives way to that page too for a chapter it opened itself before the app started', async () => {
+    const { page } = app;
+    await page.route('**/static/pushed_pages-*.js', (route) => route.abort());
+    try {
+      const release = await holdApp(page);
+      await page.goto(app.url('/'), { waitUntil: 'commit' });
+      await page.locator('#app-shell a.row', { hasText: 'Verbs 3' }).tap();
+      await release();
+      await waitForTopTitle(page, 'Not loaded');
+      await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
+    } finally {
+      await page.unroute('**/static/pushed_pages-*.js');
+    }
   });
 
   it('is not shown for the address of a page it has no screen for', async () => {

@@ -10,7 +10,7 @@ import { routes } from '../routes';
 import { maskableIcon } from '../../utils/icon_mask';
 import { escapeHtml } from '../../utils/text';
 import { paletteVariables, palettes } from '../brand';
-import { shellBar, shellSlotId } from './shell_geometry';
+import { shellBar, shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
 
 const maskStyle = (icon: string): string => `mask-image:url(&quot;${escapeHtml(icon)}&quot;)`;
 // An icon's mask in a style sheet, where no entity is decoded: what could end the URL or the sheet
@@ -32,7 +32,7 @@ function shellMarkup(): string {
     )
     .join('');
   return (
-    `<div id="app-shell"><div class="shell-bar"><span class="shell-bar__menu" aria-hidden="true" ` +
+    `<div id="${shellId}"><div class="shell-bar"><span class="shell-bar__menu" aria-hidden="true" ` +
     `style="${maskStyle(menuSharp)}"></span>` +
     `<span class="shell-bar__title">Grammar</span>` +
     `<a class="shell-bar__search" href="${routes.search.href()}" aria-label="Search">` +
@@ -51,26 +51,42 @@ function chapterTopics(): Record<string, [string, [string, string][]]> {
   );
 }
 
-// Run as the body is parsed, before the first paint; at the home address it stops at once. At a
-// chapter's address the shell shows that chapter's topics, built with text nodes only, and a back
-// link to the chapters in place of the menu; the page then takes their place as the home page
-// takes the chapters'. "<" is escaped so that nothing in the data can end the script.
-const chapterScript = (): string =>
-  `(function(){if(!document.documentElement.classList.contains('deep-link'))return;` +
+// Run as the body is parsed, before the first paint. At a chapter's address the shell shows that
+// chapter's topics, built with text nodes only, and a back link to the chapters in place of the
+// menu; the page then takes their place as the home page takes the chapters'. At the home address a
+// chapter tapped before the app has read the address opens the same way, in this page, with an
+// entry in the history: loading the chapter's address would cost the learner a second page load.
+// Once the app has read it (it marks the shell), rows are plain links again. "<" is escaped so
+// that nothing in the data can end the script.
+const shellScript = (): string =>
+  `(function(){var shell=document.getElementById(${JSON.stringify(shellId)});if(!shell)return;` +
   `var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
-  `if(!Object.prototype.hasOwnProperty.call(chapters,location.pathname))return;` +
-  `var shell=document.getElementById('app-shell');if(!shell)return;var chapter=chapters[location.pathname];` +
+  `var home=${JSON.stringify(routes.home.href())},markup=shell.innerHTML,opened=${JSON.stringify(shellOpenedAttribute)};` +
+  `function has(path){return Object.prototype.hasOwnProperty.call(chapters,path);}` +
   `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
-  `var back=el('a','shell-bar__back');back.href=${JSON.stringify(routes.home.href())};back.setAttribute('aria-label','Back');` +
+  `function show(path){shell.innerHTML=markup;var chapter=chapters[path];` +
+  `var back=el('a','shell-bar__back');back.href=home;back.setAttribute('aria-label','Back');` +
   `back.appendChild(el('span','shell-bar__back-icon'));back.firstChild.setAttribute('aria-hidden','true');` +
   `shell.querySelector('.shell-bar__menu').replaceWith(back);` +
   `shell.querySelector('.shell-bar__title').textContent=chapter[0];` +
   `var list=shell.querySelector('.row-list');list.setAttribute('aria-label','Topics of '+chapter[0].trim());` +
   `list.replaceChildren.apply(list,chapter[1].map(function(topic){var item=el('li'),row=el('a','row row--topic');` +
-  `row.href=topic[0];row.appendChild(el('span','row__title',topic[1]));item.appendChild(row);return item;}));` +
-  `document.documentElement.classList.remove('deep-link');})();`;
+  `row.href=topic[0];row.appendChild(el('span','row__title',topic[1]));item.appendChild(row);return item;}));}` +
+  `if(location.pathname!==home){if(has(location.pathname)){show(location.pathname);` +
+  `document.documentElement.classList.remove('deep-link');}return;}` +
+  `function open(path){show(path);shell.setAttribute(opened,path);}` +
+  `function taken(){return shell.hasAttribute(${JSON.stringify(shellTakenAttribute)});}` +
+  `shell.addEventListener('click',function(event){` +
+  `if(taken()||event.defaultPrevented||event.button!==0||event.metaKey||event.ctrlKey||event.shiftKey||event.altKey)return;` +
+  `var link=event.target.closest('a');if(!link)return;var path=link.getAttribute('href');` +
+  `if(link.classList.contains('shell-bar__back')&&shell.hasAttribute(opened)){event.preventDefault();history.back();return;}` +
+  `if(!link.classList.contains('row--chapter')||!has(path))return;` +
+  `event.preventDefault();history.pushState(null,'',path);open(path);});` +
+  `addEventListener('popstate',function(){if(taken())return;` +
+  `if(location.pathname===home){shell.innerHTML=markup;shell.removeAttribute(opened);}` +
+  `else if(has(location.pathname))open(location.pathname);else location.reload();});})();`;
 
-// Only the home address shows the chapter list (a chapter's, its topics: chapterScript); the
+// Only the home address shows the chapter list (a chapter's, its topics: shellScript); the
 // platform class picks the top bar's look.
 const headScript =
   `if(location.pathname!==${JSON.stringify(routes.home.href())})document.documentElement.classList.add('deep-link');` +
@@ -85,9 +101,9 @@ const paletteStyle =
   'html,body{background:var(--lumidor-canvas)}';
 
 const { md, ios, menuSize, searchSize } = shellBar;
-const shellStyle = `#app-shell{position:fixed;inset:0;z-index:100000;background:var(--lumidor-canvas);overflow:hidden;
+const shellStyle = `#${shellId}{position:fixed;inset:0;z-index:100000;background:var(--lumidor-canvas);overflow:hidden;
 font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-top)}
-.deep-link #app-shell{display:none}
+.deep-link #${shellId}{display:none}
 .shell-bar{position:relative;height:${md.height}px;background:var(--lumidor-bar);color:var(--lumidor-on-bar);box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
 .shell-bar__menu{position:absolute;left:${md.menuLeft}px;top:${md.menuTop}px;width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain}
 .shell-bar__title{position:absolute;left:${md.titleLeft}px;right:${md.titleRight}px;top:0;line-height:${md.height}px;font-size:${md.fontSize}px;font-weight:700;white-space:pre;overflow:hidden;text-overflow:ellipsis}
@@ -97,7 +113,7 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 .shell-ios .shell-bar__back-icon{width:${ios.backIcon}px;height:${ios.backIcon}px;${sheetMask(chevronBack)}}
 .shell-bar__search{position:absolute;right:${md.searchRight}px;top:${md.searchTop}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
 .shell-bar__search-icon{width:${md.searchIcon}px;height:${md.searchIcon}px;background:var(--lumidor-on-bar);mask-size:contain}
-.shell-ios #app-shell{font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Roboto,sans-serif}
+.shell-ios #${shellId}{font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Roboto,sans-serif}
 .shell-ios .shell-bar{height:${ios.height}px;box-shadow:none}
 .shell-ios .shell-bar__menu{left:${ios.menuLeft}px;top:${ios.menuTop}px;width:${ios.menuIcon}px;height:${ios.menuIcon}px}
 .shell-ios .shell-bar__title{left:${ios.titleLeft}px;right:${ios.titleRight}px;line-height:${ios.height}px;font-size:${ios.fontSize}px;text-align:center}
@@ -175,7 +191,7 @@ export function startupShell(): Plugin[] {
           },
           { tag: 'style', children: paletteStyle + shellStyle.replace(/\n/g, ''), injectTo: 'head' },
           { tag: 'div', attrs: { id: shellSlotId }, children: shellMarkup(), injectTo: 'body-prepend' },
-          { tag: 'script', children: chapterScript(), injectTo: 'body-prepend' },
+          { tag: 'script', children: shellScript(), injectTo: 'body-prepend' },
         ];
       },
     },

@@ -4,6 +4,15 @@
 /** The element that holds the plain first screen until the app removes it. */
 export const shellSlotId = 'app-shell-slot';
 
+/** The plain first screen itself, inside its slot. */
+export const shellId = 'app-shell';
+
+/** Set on the shell once the app has read the address it starts at: from then on the app opens pages. */
+export const shellTakenAttribute = 'data-app-started';
+
+/** The chapter's address, on a shell that has opened a chapter tapped before the app started. */
+export const shellOpenedAttribute = 'data-opened';
+
 /** The top bar in the two platform styles, in CSS pixels. */
 export const shellBar = {
   md: {

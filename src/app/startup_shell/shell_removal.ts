@@ -1,6 +1,6 @@
 // The run-time half of the first screen: the app takes the plain-HTML shell away once its own
 // screen has been painted beneath it.
-import { shellSlotId } from './shell_geometry';
+import { shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
 
 type Upgradable = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -19,6 +19,24 @@ let markGone: () => void = () => undefined;
 export const startupShellGone = new Promise<void>((resolve) => {
   markGone = resolve;
 });
+
+/**
+ * The address the app starts at. Until it is read, a chapter tapped on the shell opens in the shell
+ * at its own address; after, the shell's rows are plain links, so that the app and the address agree.
+ */
+export function startupAddress(): string {
+  document.getElementById(shellId)?.setAttribute(shellTakenAttribute, '');
+  return window.location.pathname;
+}
+
+/**
+ * The chapter the shell opened itself, from the chapter list, before the app started: the app
+ * starts at the chapter list beneath it and opens the chapter on top, so that back finds both on
+ * the stack. Null when the shell shows what it was loaded with.
+ */
+export function chapterOpenedByShell(): string | null {
+  return document.getElementById(shellId)?.getAttribute(shellOpenedAttribute) ?? null;
+}
 
 /** Whether the shell is on the screen: at the home address, or at a chapter's with its topics. */
 export function startupShellShown(): boolean {

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import type { UseIonRouterResult } from '@ionic/react';
+import { createAnimation, useIonRouter } from '@ionic/react';
+import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { exitApp } from '../../platform/app_lifecycle';
@@ -7,8 +7,11 @@ import { routes } from '../routes';
 
 /** What a page asks of the page stack. */
 export interface PageStack {
-  /** Shows the page at `path` above the current one, with the platform's transition. */
-  open(path: string): void;
+  /**
+   * Shows the page at `path` above the current one, with the platform's transition, or at once
+   * when `animated` is false.
+   */
+  open(path: string, animated?: boolean): void;
 }
 
 /**
@@ -16,6 +19,10 @@ export interface PageStack {
  * which back stalls with pages still on the stack. Past this depth a page replaces the top one.
  */
 const maxStackDepth = 30;
+
+// A push with no movement: the toolkit's "none" direction would also skip the pages' lifecycle
+// events, which name the window and start the page's banner.
+const noTransition: AnimationBuilder = () => createAnimation().duration(0);
 
 let prepareRoute: (path: string) => Promise<unknown> = () => Promise.resolve();
 // The toolkit's router as the record inside it last saw it: the stack pushes through it.
@@ -88,7 +95,7 @@ export function PageStackRecord(): null {
 }
 
 const stack: PageStack = {
-  open(path) {
+  open(path, animated = true) {
     const pathname = path.split(/[?#]/)[0] ?? path;
     const top = historyIndex();
     if (opening !== null || entries[top] === pathname) return;
@@ -104,7 +111,15 @@ const stack: PageStack = {
     // A route whose code failed to arrive still opens: its page says so and offers a retry.
     void prepareRoute(path)
       .catch(() => undefined)
-      .then(() => latestRouter?.push(path, 'forward', top >= maxStackDepth ? 'replace' : 'push'));
+      .then(() =>
+        latestRouter?.push(
+          path,
+          'forward',
+          top >= maxStackDepth ? 'replace' : 'push',
+          undefined,
+          animated ? undefined : noTransition,
+        ),
+      );
   },
 };
 
