@@ -7,12 +7,11 @@ import { arrowBackSharp, chevronBack, link, menuSharp, searchOutline } from 'ion
 import type { Plugin, Rollup } from 'vite';
 import { GetMenuData } from '../db/get_data';
 import { routes } from '../routes';
-import { maskableIcon } from '../../utils/icon_mask';
+import { inlineIcon, maskableIcon } from '../../utils/icon_mask';
 import { escapeHtml } from '../../utils/text';
 import { paletteVariables, palettes } from '../brand';
 import { shellBar, shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
 
-const maskStyle = (icon: string): string => `mask-image:url(&quot;${escapeHtml(icon)}&quot;)`;
 // An icon's mask in a style sheet, where no entity is decoded: what could end the URL or the sheet
 // is percent-encoded.
 const sheetMask = (icon: string): string =>
@@ -27,16 +26,15 @@ function shellMarkup(): string {
     .map(
       (chapter, index) =>
         `<li><a class="row row--chapter" href="${routes.chapter.href(index)}">` +
-        `<span class="row__icon" aria-hidden="true" style="${maskStyle(maskableIcon(link))}"></span>` +
+        inlineIcon(link, 'row__icon') +
         `<span class="row__title">${escapeHtml(chapter.title)}</span></a></li>`,
     )
     .join('');
   return (
-    `<div id="${shellId}"><div class="shell-bar"><span class="shell-bar__menu" aria-hidden="true" ` +
-    `style="${maskStyle(menuSharp)}"></span>` +
+    `<div id="${shellId}"><div class="shell-bar">${inlineIcon(menuSharp, 'shell-bar__menu')}` +
     `<span class="shell-bar__title">Grammar</span>` +
     `<a class="shell-bar__search" href="${routes.search.href()}" aria-label="Search">` +
-    `<span class="shell-bar__search-icon" aria-hidden="true" style="${maskStyle(maskableIcon(searchOutline))}"></span></a></div>` +
+    `${inlineIcon(searchOutline, 'shell-bar__search-icon')}</a></div>` +
     `<ul class="row-list" aria-label="Chapters">${rows}</ul></div>`
   );
 }
@@ -105,14 +103,14 @@ const shellStyle = `#${shellId}{position:fixed;inset:0;z-index:100000;background
 font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-top)}
 .deep-link #${shellId}{display:none}
 .shell-bar{position:relative;height:${md.height}px;background:var(--lumidor-bar);color:var(--lumidor-on-bar);box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
-.shell-bar__menu{position:absolute;left:${md.menuLeft}px;top:${md.menuTop}px;width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain}
+.shell-bar__menu{position:absolute;left:${md.menuLeft}px;top:${md.menuTop}px;width:${menuSize}px;height:${menuSize}px;color:var(--lumidor-on-bar)}
 .shell-bar__title{position:absolute;left:${md.titleLeft}px;right:${md.titleRight}px;top:0;line-height:${md.height}px;font-size:${md.fontSize}px;font-weight:700;white-space:pre;overflow:hidden;text-overflow:ellipsis}
 .shell-bar__back{position:absolute;left:${md.menuLeft - (searchSize - menuSize) / 2}px;top:${md.menuTop - (searchSize - menuSize) / 2}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
 .shell-bar__back-icon{width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain;${sheetMask(arrowBackSharp)}}
 .shell-ios .shell-bar__back{left:0;top:${(ios.height - searchSize) / 2}px;justify-content:flex-start}
 .shell-ios .shell-bar__back-icon{width:${ios.backIcon}px;height:${ios.backIcon}px;${sheetMask(chevronBack)}}
 .shell-bar__search{position:absolute;right:${md.searchRight}px;top:${md.searchTop}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
-.shell-bar__search-icon{width:${md.searchIcon}px;height:${md.searchIcon}px;background:var(--lumidor-on-bar);mask-size:contain}
+.shell-bar__search-icon{width:${md.searchIcon}px;height:${md.searchIcon}px;color:var(--lumidor-on-bar)}
 .shell-ios #${shellId}{font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Roboto,sans-serif}
 .shell-ios .shell-bar{height:${ios.height}px;box-shadow:none}
 .shell-ios .shell-bar__menu{left:${ios.menuLeft}px;top:${ios.menuTop}px;width:${ios.menuIcon}px;height:${ios.menuIcon}px}

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 import { tapFeedback } from '../../platform/haptics';
-import { maskableIcon } from '../../utils/icon_mask';
+import { iconDrawing } from '../../utils/icon_mask';
 import './row_list.css';
 
 interface RowListProps {
@@ -24,11 +24,28 @@ interface RowProps {
   title: string;
   href: string;
   onTap: () => void;
-  /** A picture before the title, as an image address (drawn in the icon colour). */
+  /** A picture before the title, an ionicons picture (drawn in the icon colour). */
   icon?: string;
   /** Shown at the row's end, after the title (a progress mark). */
   trailing?: ReactNode;
   variant: 'chapter' | 'topic';
+}
+
+/** The row's picture, drawn inline as the first screen draws it. */
+function RowIcon({ icon }: { icon: string }) {
+  const { viewBox, fill, shapes } = iconDrawing(icon);
+  return (
+    <svg
+      className="row__icon"
+      viewBox={viewBox}
+      fill={fill}
+      stroke="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      // The shapes are the icon package's own constants, never text from outside.
+      dangerouslySetInnerHTML={{ __html: shapes }}
+    />
+  );
 }
 
 /** One row: the whole row reacts to a tap with the toolkit's ripple. */
@@ -46,13 +63,7 @@ export function Row({ title, href, onTap, icon, trailing, variant }: RowProps) {
   return (
     <li>
       <a className={`row row--${variant} ion-activatable`} href={href} onClick={tap}>
-        {icon ? (
-          <span
-            className="row__icon"
-            aria-hidden="true"
-            style={{ maskImage: `url("${maskableIcon(icon)}")` }}
-          />
-        ) : null}
+        {icon ? <RowIcon icon={icon} /> : null}
         <span className="row__title">{title}</span>
         {trailing}
         <IonRippleEffect />
