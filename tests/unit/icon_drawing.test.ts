@@ -1,6 +1,6 @@
 import { arrowDownLeftBoxOutline, closeOutline, link, menuSharp, searchOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { iconDrawing, inlineIcon } from '../../src/utils/icon_mask';
+import { iconDrawing, inlineIcon } from '../../src/utils/icon_drawing';
 
 describe('an ionicons picture drawn inline', () => {
   // Inline, the icon element's classes have no style sheet: what they stand for must become

@@ -7,15 +7,19 @@ import { arrowBackSharp, chevronBack, link, menuSharp, searchOutline } from 'ion
 import type { Plugin, Rollup } from 'vite';
 import { GetMenuData } from '../db/get_data';
 import { routes } from '../routes';
-import { inlineIcon, maskableIcon } from '../../utils/icon_mask';
+import { inlineIcon } from '../../utils/icon_drawing';
 import { escapeHtml } from '../../utils/text';
 import { paletteVariables, palettes } from '../brand';
 import { shellBar, shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
 
 // An icon's mask in a style sheet, where no entity is decoded: what could end the URL or the sheet
 // is percent-encoded.
-const sheetMask = (icon: string): string =>
-  `mask-image:url("${maskableIcon(icon).replace(/[<>"#]/g, (c) => encodeURIComponent(c))}")`;
+// The back arrow of a chapter's plain screen, in each platform style, as script strings; "<" is
+// escaped so that no picture can end the script.
+const backIcons = {
+  md: JSON.stringify(inlineIcon(arrowBackSharp, 'shell-bar__back-icon')).replace(/</g, '\\u003c'),
+  ios: JSON.stringify(inlineIcon(chevronBack, 'shell-bar__back-icon')).replace(/</g, '\\u003c'),
+};
 
 /**
  * Markup of the shell: the same classes as the app's rows, so both look alike to the pixel. Its
@@ -64,7 +68,7 @@ const shellScript = (): string =>
   `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
   `function show(path){shell.innerHTML=markup;var chapter=chapters[path];` +
   `var back=el('a','shell-bar__back');back.href=home;back.setAttribute('aria-label','Back');` +
-  `back.appendChild(el('span','shell-bar__back-icon'));back.firstChild.setAttribute('aria-hidden','true');` +
+  `back.innerHTML=document.documentElement.classList.contains('shell-ios')?${backIcons.ios}:${backIcons.md};` +
   `shell.querySelector('.shell-bar__menu').replaceWith(back);` +
   `shell.querySelector('.shell-bar__title').textContent=chapter[0];` +
   `var list=shell.querySelector('.row-list');list.setAttribute('aria-label','Topics of '+chapter[0].trim());` +
@@ -106,9 +110,9 @@ font-family:Roboto,"Helvetica Neue",sans-serif;padding-top:env(safe-area-inset-t
 .shell-bar__menu{position:absolute;left:${md.menuLeft}px;top:${md.menuTop}px;width:${menuSize}px;height:${menuSize}px;color:var(--lumidor-on-bar)}
 .shell-bar__title{position:absolute;left:${md.titleLeft}px;right:${md.titleRight}px;top:0;line-height:${md.height}px;font-size:${md.fontSize}px;font-weight:700;white-space:pre;overflow:hidden;text-overflow:ellipsis}
 .shell-bar__back{position:absolute;left:${md.menuLeft - (searchSize - menuSize) / 2}px;top:${md.menuTop - (searchSize - menuSize) / 2}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
-.shell-bar__back-icon{width:${menuSize}px;height:${menuSize}px;background:var(--lumidor-on-bar);mask-size:contain;${sheetMask(arrowBackSharp)}}
+.shell-bar__back-icon{width:${menuSize}px;height:${menuSize}px;color:var(--lumidor-on-bar)}
 .shell-ios .shell-bar__back{left:0;top:${(ios.height - searchSize) / 2}px;justify-content:flex-start}
-.shell-ios .shell-bar__back-icon{width:${ios.backIcon}px;height:${ios.backIcon}px;${sheetMask(chevronBack)}}
+.shell-ios .shell-bar__back-icon{width:${ios.backIcon}px;height:${ios.backIcon}px}
 .shell-bar__search{position:absolute;right:${md.searchRight}px;top:${md.searchTop}px;width:${searchSize}px;height:${searchSize}px;display:flex;align-items:center;justify-content:center}
 .shell-bar__search-icon{width:${md.searchIcon}px;height:${md.searchIcon}px;color:var(--lumidor-on-bar)}
 .shell-ios #${shellId}{font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Roboto,sans-serif}

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 import { tapFeedback } from '../../platform/haptics';
-import { iconDrawing } from '../../utils/icon_mask';
+import { iconDrawing } from '../../utils/icon_drawing';
 import './row_list.css';
 
 interface RowListProps {
