@@ -1,8 +1,7 @@
 // The build-time half of the first screen: the top bar and the chapter rows as plain HTML in
 // index.html, painted before any script has loaded. The app draws the same screen beneath it and
-// then removes it (shell_removal.ts). The rows are real links, so a tap before the app is ready
-// still opens the chapter; opened so, at a chapter's address, the first screen is that chapter's
-// topic list, in plain HTML too.
+// then removes it (shell_removal.ts). The rows are real links: a chapter tapped before the app is
+// ready opens as that chapter's topic list, in plain HTML too, and so does a chapter's address.
 import { arrowBackSharp, chevronBack, link, menuSharp, searchOutline } from 'ionicons/icons';
 import type { Plugin, Rollup } from 'vite';
 import { GetMenuData } from '../db/get_data';
@@ -12,8 +11,6 @@ import { escapeHtml } from '../../utils/text';
 import { paletteVariables, palettes } from '../brand';
 import { shellBar, shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
 
-// An icon's mask in a style sheet, where no entity is decoded: what could end the URL or the sheet
-// is percent-encoded.
 // The back arrow of a chapter's plain screen, in each platform style, as script strings; "<" is
 // escaped so that no picture can end the script.
 const backIcons = {
