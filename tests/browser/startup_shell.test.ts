@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { GetMenuData } from '../../src/app/db/get_data';
@@ -32,6 +32,11 @@ async function holdApp(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** Where each of the rows stands on the screen. */
+function rowBoxes(rows: Locator): Promise<unknown[]> {
+  return rows.evaluateAll((all) => all.map((row): unknown => row.getBoundingClientRect().toJSON()));
+}
+
 describe('the first screen before the app has loaded', () => {
   it('is the chapter list in plain HTML, whose rows open their chapters', async () => {
     const browser = await chromium.launch({ executablePath: inject('chromiumPath') });
@@ -56,9 +61,7 @@ describe('the first screen before the app has loaded', () => {
     await page.goto(app.url('/'), { waitUntil: 'commit' });
     const shellRows = page.locator('#app-shell a.row');
     await shellRows.first().waitFor();
-    const before = await shellRows.evaluateAll((rows) =>
-      rows.map((row) => row.getBoundingClientRect().toJSON()),
-    );
+    const before = await rowBoxes(shellRows);
     const centre = (box: { x: number; y: number; width: number; height: number } | null) =>
       box && [box.x + box.width / 2, box.y + box.height / 2];
     const shellMagnifier = centre(await page.locator('#app-shell .shell-bar__search-icon').boundingBox());
@@ -66,9 +69,7 @@ describe('the first screen before the app has loaded', () => {
     await waitForTopTitle(page, 'Grammar');
     await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
     expect(await rowTexts(page)).toHaveLength(13);
-    const after = await page
-      .locator('#home-content a.row')
-      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    const after = await rowBoxes(page.locator('#home-content a.row'));
     expect(after).toEqual(before);
     // The magnifier too stays where it was, within half a pixel.
     const appMagnifier = centre(await page.locator('#home-content .search-button ion-icon').boundingBox());
@@ -89,15 +90,11 @@ describe('the first screen before the app has loaded', () => {
     );
     expect(await shell.locator('a.row').first().getAttribute('href')).toBe('/chapters/12/topics/0');
     expect(await shell.getByRole('link', { name: 'Back' }).getAttribute('href')).toBe('/');
-    const before = await shell
-      .locator('a.row')
-      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    const before = await rowBoxes(shell.locator('a.row'));
     await release();
     await waitForTopTitle(page, 'Verbs 3');
     await expect.poll(() => shell.count()).toBe(0);
-    const after = await page
-      .locator('.topic-list-page a.row')
-      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    const after = await rowBoxes(page.locator('.topic-list-page a.row'));
     expect(after).toEqual(before);
   });
 
@@ -130,15 +127,11 @@ describe('the first screen before the app has loaded', () => {
     expect(await sameDocument()).toBe(true);
 
     await shell.locator('a.row', { hasText: 'Verbs 3' }).tap();
-    const before = await shell
-      .locator('a.row')
-      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    const before = await rowBoxes(shell.locator('a.row'));
     await release();
     await waitForTopTitle(page, 'Verbs 3');
     await expect.poll(() => shell.count()).toBe(0);
-    const after = await page
-      .locator('.topic-list-page a.row')
-      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()));
+    const after = await rowBoxes(page.locator('.topic-list-page a.row'));
     expect(after).toEqual(before);
     expect(await page.title()).toBe('Verbs 3 · Lumidor');
     expect(await sameDocument()).toBe(true);
