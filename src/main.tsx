@@ -186,13 +186,10 @@ function main(): void {
     window.addEventListener('popstate', render, { once: true });
     window.history.back();
   } else {
-    // A chapter's topics stay in plain HTML until its page takes their place; without its code,
-    // the page that says so takes it at once.
+    // A chapter's topics stay in plain HTML until its page takes their place, or, without its
+    // code, the page that says so.
     if (!startupShellShown()) dropStartupShell();
-    prepareRoute(path).then(render, () => {
-      dropStartupShell();
-      render();
-    });
+    prepareRoute(path).then(render, render);
   }
   startOfflineSupport();
 }

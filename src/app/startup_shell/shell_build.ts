@@ -55,15 +55,16 @@ function chapterTopics(): Record<string, [string, [string, string][]]> {
 // menu; the page then takes their place as the home page takes the chapters'. At the home address a
 // chapter tapped before the app has read the address opens the same way, in this page, with an
 // entry in the history: loading the chapter's address would cost the learner a second page load.
-// Once the app has read it (it marks the shell), rows are plain links again. "<" is escaped so
-// that nothing in the data can end the script.
+// Once the app has read it (it marks the shell), rows are plain links again. The chapter list's
+// markup is kept from the first chapter drawn over it, not before the first paint. "<" is escaped
+// so that nothing in the data can end the script.
 const shellScript = (): string =>
   `(function(){var shell=document.getElementById(${JSON.stringify(shellId)});if(!shell)return;` +
   `var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
-  `var home=${JSON.stringify(routes.home.href())},markup=shell.innerHTML,opened=${JSON.stringify(shellOpenedAttribute)};` +
+  `var home=${JSON.stringify(routes.home.href())},markup,opened=${JSON.stringify(shellOpenedAttribute)};` +
   `function has(path){return Object.prototype.hasOwnProperty.call(chapters,path);}` +
   `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
-  `function show(path){shell.innerHTML=markup;var chapter=chapters[path];` +
+  `function show(path){if(markup===undefined)markup=shell.innerHTML;else shell.innerHTML=markup;var chapter=chapters[path];` +
   `var back=el('a','shell-bar__back');back.href=home;back.setAttribute('aria-label','Back');` +
   `back.innerHTML=document.documentElement.classList.contains('shell-ios')?${backIcons.ios}:${backIcons.md};` +
   `shell.querySelector('.shell-bar__menu').replaceWith(back);` +
@@ -82,7 +83,7 @@ const shellScript = (): string =>
   `if(!link.classList.contains('row--chapter')||!has(path))return;` +
   `event.preventDefault();history.pushState(null,'',path);open(path);});` +
   `addEventListener('popstate',function(){if(taken())return;` +
-  `if(location.pathname===home){shell.innerHTML=markup;shell.removeAttribute(opened);}` +
+  `if(location.pathname===home){if(markup!==undefined)shell.innerHTML=markup;shell.removeAttribute(opened);}` +
   `else if(has(location.pathname))open(location.pathname);else location.reload();});})();`;
 
 // Only the home address shows the chapter list (a chapter's, its topics: shellScript); the
