@@ -31,8 +31,10 @@ import {
 import { otherwise, routes } from './app/routes';
 import { GrammarPage } from './app/screens/grammar';
 import {
+  catchForwardToShellChapter,
   chapterOpenedByShell,
   dropStartupShell,
+  openForwardedChapterWith,
   removeStartupShell,
   startupAddress,
   startupShellShown,
@@ -111,9 +113,14 @@ function MyHomePage() {
     const opened = chapterOpenedByShell();
     if (opened) stack.open(opened, false);
     else removeStartupShell('.home-page', '#home-content');
-    return afterFirstPaint(() => {
+    const stopOpening = openForwardedChapterWith((path) => stack.open(path));
+    const stopLoading = afterFirstPaint(() => {
       pushedPages.load().catch(reportError);
     });
+    return () => {
+      stopOpening();
+      stopLoading();
+    };
   }, [stack]);
 
   return (
@@ -179,8 +186,10 @@ function main(): void {
   setRoutePreparer(prepareRoute);
   // Opened at a pushed page's address, that page is the first screen: its code comes first.
   const path = startupAddress();
-  if (path === routes.home.href()) render();
-  else if (chapterOpenedByShell() === path) {
+  if (path === routes.home.href()) {
+    catchForwardToShellChapter();
+    render();
+  } else if (chapterOpenedByShell() === path) {
     // The first screen opened this chapter from the chapter list, which the app starts at: a step
     // back to it in the history first, so that the chapter's page is pushed where it was.
     window.addEventListener('popstate', render, { once: true });

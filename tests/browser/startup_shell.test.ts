@@ -144,6 +144,35 @@ describe('the first screen before the app has loaded', () => {
     expect(await sameDocument()).toBe(true);
   });
 
+  it("opens, by the browser's forward once the app has started, a chapter the first screen opened and left", async () => {
+    const { page } = app;
+    const release = await holdApp(page);
+    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const shell = page.locator('#app-shell');
+    await shell.locator('a.row', { hasText: 'Verbs 3' }).tap();
+    await page.goBack();
+    await expect.poll(() => shell.locator('.shell-bar__title').textContent()).toBe('Grammar');
+    await release();
+    await waitForTopTitle(page, 'Grammar');
+    await expect.poll(() => shell.count()).toBe(0);
+
+    // The chapter's page enters as after a tap: the window's title and the focus are its own.
+    await page.goForward();
+    await waitForTopTitle(page, 'Verbs 3');
+    expect(new URL(page.url()).pathname).toBe('/chapters/12');
+    await expect.poll(() => page.title()).toBe('Verbs 3 · Lumidor');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.topic-list-page') !== null))
+      .toBe(true);
+    // It is a step on the app's stack, whichever way it is walked.
+    await page.goBack();
+    await waitForTopTitle(page, 'Grammar');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.goForward();
+    await waitForTopTitle(page, 'Verbs 3');
+    await expect.poll(() => page.title()).toBe('Verbs 3 · Lumidor');
+  });
+
   it("keeps its rows and its bar's icons where the app draws them in the iOS style too", async () => {
     const browser = await chromium.launch({ executablePath: inject('chromiumPath') });
     try {

@@ -9,7 +9,14 @@ import { routes } from '../routes';
 import { inlineIcon } from '../../utils/icon_drawing';
 import { escapeHtml } from '../../utils/text';
 import { paletteVariables, palettes } from '../brand';
-import { shellBar, shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
+import {
+  shellAheadAttribute,
+  shellBar,
+  shellId,
+  shellOpenedAttribute,
+  shellSlotId,
+  shellTakenAttribute,
+} from './shell_geometry';
 
 // The back arrow of a chapter's plain screen, in each platform style, as script strings; "<" is
 // escaped so that no picture can end the script.
@@ -61,7 +68,8 @@ function chapterTopics(): Record<string, [string, [string, string][]]> {
 const shellScript = (): string =>
   `(function(){var shell=document.getElementById(${JSON.stringify(shellId)});if(!shell)return;` +
   `var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
-  `var home=${JSON.stringify(routes.home.href())},markup,opened=${JSON.stringify(shellOpenedAttribute)};` +
+  `var home=${JSON.stringify(routes.home.href())},markup,opened=${JSON.stringify(shellOpenedAttribute)},` +
+  `ahead=${JSON.stringify(shellAheadAttribute)};` +
   `function has(path){return Object.prototype.hasOwnProperty.call(chapters,path);}` +
   `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
   `function show(path){if(markup===undefined)markup=shell.innerHTML;else shell.innerHTML=markup;var chapter=chapters[path];` +
@@ -74,7 +82,7 @@ const shellScript = (): string =>
   `row.href=topic[0];row.appendChild(el('span','row__title',topic[1]));item.appendChild(row);return item;}));}` +
   `if(location.pathname!==home){if(has(location.pathname)){show(location.pathname);` +
   `document.documentElement.classList.remove('deep-link');}return;}` +
-  `function open(path){show(path);shell.setAttribute(opened,path);}` +
+  `function open(path){show(path);shell.setAttribute(opened,path);shell.removeAttribute(ahead);}` +
   `function taken(){return shell.hasAttribute(${JSON.stringify(shellTakenAttribute)});}` +
   `shell.addEventListener('click',function(event){` +
   `if(taken()||event.defaultPrevented||event.button!==0||event.metaKey||event.ctrlKey||event.shiftKey||event.altKey)return;` +
@@ -83,7 +91,8 @@ const shellScript = (): string =>
   `if(!link.classList.contains('row--chapter')||!has(path))return;` +
   `event.preventDefault();history.pushState(null,'',path);open(path);});` +
   `addEventListener('popstate',function(){if(taken())return;` +
-  `if(location.pathname===home){if(markup!==undefined)shell.innerHTML=markup;shell.removeAttribute(opened);}` +
+  `if(location.pathname===home){if(markup!==undefined)shell.innerHTML=markup;` +
+  `if(shell.hasAttribute(opened))shell.setAttribute(ahead,shell.getAttribute(opened));shell.removeAttribute(opened);}` +
   `else if(has(location.pathname))open(location.pathname);else location.reload();});})();`;
 
 // Only the home address shows the chapter list (a chapter's, its topics: shellScript); the

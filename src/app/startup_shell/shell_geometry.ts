@@ -13,6 +13,9 @@ export const shellTakenAttribute = 'data-app-started';
 /** The chapter's address, on a shell that has opened a chapter tapped before the app started. */
 export const shellOpenedAttribute = 'data-opened';
 
+/** The chapter's address, on a shell that went back from a chapter it opened: forward leads there. */
+export const shellAheadAttribute = 'data-ahead';
+
 /** The top bar in the two platform styles, in CSS pixels. */
 export const shellBar = {
   md: {

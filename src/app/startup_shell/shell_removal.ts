@@ -1,6 +1,12 @@
 // The run-time half of the first screen: the app takes the plain-HTML shell away once its own
 // screen has been painted beneath it.
-import { shellId, shellOpenedAttribute, shellSlotId, shellTakenAttribute } from './shell_geometry';
+import {
+  shellAheadAttribute,
+  shellId,
+  shellOpenedAttribute,
+  shellSlotId,
+  shellTakenAttribute,
+} from './shell_geometry';
 
 type Upgradable = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -36,6 +42,48 @@ export function startupAddress(): string {
  */
 export function chapterOpenedByShell(): string | null {
   return document.getElementById(shellId)?.getAttribute(shellOpenedAttribute) ?? null;
+}
+
+let forwarded: string | null = null;
+let openForwarded: ((path: string) => void) | null = null;
+
+/**
+ * A chapter the shell opened and then went back from, before the app started, is ahead in the
+ * history, in an entry that the app's router never made: forward to it would bring the chapter's page
+ * up without its entrance (the window's title and the focus stay the chapter list's). So forward to
+ * that entry steps back again, unseen by the router, and the chapter is opened as a tap opens it.
+ * Call before the app's router starts listening, at the chapter list's address.
+ */
+export function catchForwardToShellChapter(): void {
+  const ahead = document.getElementById(shellId)?.getAttribute(shellAheadAttribute);
+  if (!ahead) return;
+  const onPop = (event: PopStateEvent): void => {
+    // The shell's own entry has no state; every entry of the router's has one.
+    if (window.location.pathname !== ahead || event.state !== null) return;
+    event.stopImmediatePropagation();
+    window.removeEventListener('popstate', onPop);
+    const onBack = (back: PopStateEvent): void => {
+      back.stopImmediatePropagation();
+      if (openForwarded) openForwarded(ahead);
+      else forwarded = ahead;
+    };
+    window.addEventListener('popstate', onBack, { once: true });
+    window.history.back();
+  };
+  window.addEventListener('popstate', onPop);
+}
+
+/** How the chapter list opens a chapter caught above; replaces the one before, until the returned call. */
+export function openForwardedChapterWith(open: (path: string) => void): () => void {
+  openForwarded = open;
+  if (forwarded) {
+    const path = forwarded;
+    forwarded = null;
+    open(path);
+  }
+  return () => {
+    if (openForwarded === open) openForwarded = null;
+  };
 }
 
 /** Whether the shell is on the screen: at the home address, or at a chapter's with its topics. */
