@@ -81,7 +81,6 @@ const cpuCheck = `(() => {
   const start = performance.now();
   let x = 1;
   for (let i = 0; i < 5e6; i++) x = (x * 31 + i) % 1000003;
-  // x is read, so that the loop cannot be optimised away.
   return x >= 0 ? performance.now() - start : -1;
 })()`;
 
