@@ -139,7 +139,6 @@ function searchLines(search: SearchBench): string[] {
   const lines = [
     `| Search: tap on the magnifier → first results painted for "${firstQuery}", first use, index load included (${search.samples.length} fresh browsers) | ≤ 400 ms | median ${ms(median(first))}, worst ${ms(Math.max(...first))} ${verdict(Math.max(...first) <= 400)} | — | — |`,
     `| Search: keystroke → its results painted, each of ${count} keystrokes after that | ≤ 50 ms | median ${ms(median(times))}, 95th percentile ${ms(quantile(times, 0.95))}, worst ${ms(worstKey)} ("${slowest}") ${verdict(worstKey <= 50)} | — | — |`,
-    `| Search runs' CPU check: the same arithmetic (5·10⁶ steps) in each slowed page, before the tap | — | median ${ms(median(search.samples.map((s) => s.cpuCheck)))} (${spread(search.samples.map((s) => s.cpuCheck))}) | — | — |`,
     `| Search index file | ≤ 1.5 MB raw | ${mb(search.index.raw)} raw ${verdict(search.index.raw <= 1.5e6)}, ${mb(search.index.gzip)} gzip | — | — |`,
   ];
   if (memory)
@@ -267,9 +266,6 @@ ${builds}
   files the page had received by then.
 - Search runs in fresh browsers after the cold runs, against the app's build: the app is started and
   has read its database, then the CPU is slowed and the magnifier tapped; its budgets are absolute.
-  Before the tap, each page times the same arithmetic (the CPU check): on this shared machine the
-  same build's first use has measured anywhere from about 370 to 1000 ms, and the check shows how
-  fast the machine was in the run at hand.
 - The heap is read after ${lessonWalk} lessons opened and closed from one topic list, after two garbage
   collections, against the same reading after the first lesson. "App objects" is every node of a heap
   snapshot less compiled code (V8 keeps optimising hot functions for a while) and the browser's own

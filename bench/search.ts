@@ -39,8 +39,6 @@ export interface SearchSample {
   /** Milliseconds from each keystroke to its results painted, with what was typed. */
   keystrokes: [string, number][];
   memory: SearchMemory;
-  /** Milliseconds the slowed page took for the same fixed piece of script: how fast the machine was. */
-  cpuCheck: number;
 }
 
 export interface SearchBench {
@@ -73,15 +71,6 @@ const searchProbe = `(() => {
       requestAnimationFrame(check);
     });
   };
-})()`;
-
-// The budgets of search are absolute, and this machine's speed swings by as much as twice within
-// the hour: the same arithmetic, timed in each slowed page, shows which kind of run it was.
-const cpuCheck = `(() => {
-  const start = performance.now();
-  let x = 1;
-  for (let i = 0; i < 5e6; i++) x = (x * 31 + i) % 1000003;
-  return x >= 0 ? performance.now() - start : -1;
 })()`;
 
 // Asks the search worker for its memory through its own protocol, keeping the answer from the page.
@@ -117,7 +106,6 @@ function searchRun(base: string): Promise<SearchSample> {
   return withFreshBrowser({}, async ({ page, slowDown }) => {
     await startApp(page, base);
     await slowDown();
-    const cpu = (await page.evaluate(cpuCheck)) as number;
     await page.evaluate(searchProbe);
     const field = page.locator('.search-page input[aria-label="Search lessons"]');
     const first = await shownAfter(
@@ -142,7 +130,7 @@ function searchRun(base: string): Promise<SearchSample> {
     const worker = page.workers().find((candidate) => candidate.url().includes('search_worker'));
     if (!worker) throw new Error('The search page started no search worker');
     const memory = (await worker.evaluate(askMemory)) as SearchMemory;
-    return { first, keystrokes, memory, cpuCheck: cpu };
+    return { first, keystrokes, memory };
   });
 }
 
