@@ -241,6 +241,33 @@ describe('the search page', () => {
     await waitForTopTitle(page, 'Grammar');
   });
 
+  it('keeps the suggestions up after the field is cleared until the next query is answered', async () => {
+    const { page } = app;
+    await openSearch(page);
+    await search(page, 'subjunctive');
+    await field(page).fill('');
+    await page.locator(`${topPage} .search-chip`).first().waitFor();
+    // Each frame from here on: the query the results are for, or the suggestions.
+    await page.evaluate((selector) => {
+      const seen: string[] = [];
+      Object.assign(window, { seen });
+      const look = (): void => {
+        const shown = document.querySelector(`${selector} [data-query]`)?.getAttribute('data-query');
+        const starters = document.querySelector(`${selector} .search-starters`) !== null;
+        const now = shown ?? (starters ? 'suggestions' : 'nothing');
+        if (seen.at(-1) !== now) seen.push(now);
+        if (shown !== 'gustar') requestAnimationFrame(look);
+      };
+      look();
+    }, topPage);
+    await field(page).pressSequentially('gustar');
+    await answered(page, 'gustar');
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen[0]).toBe('suggestions');
+    expect(seen.filter((state) => state !== 'suggestions' && !'gustar'.startsWith(state))).toEqual([]);
+    expect(seen.at(-1)).toBe('gustar');
+  });
+
   it('keeps the recent searches on the device until they are cleared', async () => {
     const { page } = app;
     await openSearch(page);

@@ -398,6 +398,9 @@ function SearchBody({ store }: { store: QueryStore }) {
   const [engine, setEngine] = useState<Engine>(() => (opened ? 'ready' : 'loading'));
   const [found, setFound] = useState<{ query: string; results: SearchResult[] } | null>(null);
   const [verbs, setVerbs] = useState<{ query: string; verbs: string[] } | null>(null);
+  // Cleared, the field forgets what it found: the starters stay up until the next query's own
+  // answer replaces them, rather than the last answer coming back for a moment, drawn for nothing.
+  if (!query.trim() && found !== null) setFound(null);
   // A verb's rows join the lessons found for the same query, however late its lookup answered.
   const verbsOfFound = found && verbs?.query === found.query ? verbs.verbs : noVerbs;
   const answer = useMemo(
@@ -535,7 +538,7 @@ function SearchBody({ store }: { store: QueryStore }) {
             Try again
           </button>
         </div>
-      ) : query.trim() === '' ? (
+      ) : query.trim() === '' || shown === null ? (
         <Starters onPick={store.set} />
       ) : shown && shown.rows.length === 0 ? (
         <div className="search-message" data-query={shown.query}>
