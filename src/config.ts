@@ -14,6 +14,11 @@ export const appConfig = {
   playStoreWebAddress: 'https://play.google.com',
 } as const;
 
+/** The window's title for a page titled `title`. */
+export function windowTitle(title: string): string {
+  return `${title.trim()} · ${appConfig.displayName}`;
+}
+
 // The ad service's published test identifiers, until the operator sets the account's own: no build
 // can request live ads by accident. All four units share one publisher number.
 export const adConfig = {

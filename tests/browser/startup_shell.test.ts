@@ -85,6 +85,7 @@ describe('the first screen before the app has loaded', () => {
     const shell = page.locator('#app-shell');
     await shell.locator('a.row').first().waitFor();
     expect(await shell.locator('.shell-bar__title').textContent()).toBe(chapter.title);
+    expect(await page.title()).toBe('Verbs 3 · Lumidor');
     expect(await shell.locator('.row__title').allTextContents()).toEqual(
       chapter.items.map((item) => item.title),
     );
@@ -109,16 +110,23 @@ describe('the first screen before the app has loaded', () => {
     const sameDocument = () => page.evaluate(() => 'firstDocument' in window);
     const title = () => shell.locator('.shell-bar__title').textContent();
 
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim());
     await shell.locator('a.row', { hasText: 'Verbs 3' }).tap();
     expect(new URL(page.url()).pathname).toBe('/chapters/12');
     expect(await title()).toBe(chapter.title);
     expect(await shell.locator('.row__title').allTextContents()).toEqual(
       chapter.items.map((item) => item.title),
     );
+    // The window's title and the focus follow, as on the app's pages.
+    expect(await page.title()).toBe('Verbs 3 · Lumidor');
+    expect(await focused()).toBe('Verbs 3');
     // Back, by the browser's control and by the shell's own, finds the chapters in the same page.
     await page.goBack();
     await expect.poll(title).toBe('Grammar');
     expect(await shell.locator('a.row').count()).toBe(13);
+    expect(await page.title()).toBe('Lumidor Grammar');
+    expect(await focused()).toBe('Verbs 3');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('A');
     await page.goForward();
     await expect.poll(title).toBe(chapter.title);
     await shell.getByRole('link', { name: 'Back' }).tap();

@@ -9,6 +9,7 @@ import { routes } from '../routes';
 import { inlineIcon } from '../../utils/icon_drawing';
 import { escapeHtml } from '../../utils/text';
 import { paletteVariables, palettes } from '../brand';
+import { windowTitle } from '../../config';
 import {
   shellAheadAttribute,
   shellBar,
@@ -47,12 +48,16 @@ function shellMarkup(): string {
   );
 }
 
-/** Each chapter's address, with its title and its topics' titles and addresses. */
-function chapterTopics(): Record<string, [string, [string, string][]]> {
+/** Each chapter's address, with its title, its topics' titles and addresses, and the window's title. */
+function chapterTopics(): Record<string, [string, [string, string][], string]> {
   return Object.fromEntries(
     GetMenuData.getData().map((chapter, index) => [
       routes.chapter.href(index),
-      [chapter.title, chapter.items.map((topic, at) => [routes.topic.href(index, at), topic.title])],
+      [
+        chapter.title,
+        chapter.items.map((topic, at) => [routes.topic.href(index, at), topic.title]),
+        windowTitle(chapter.title),
+      ],
     ]),
   );
 }
@@ -62,13 +67,14 @@ function chapterTopics(): Record<string, [string, [string, string][]]> {
 // menu; the page then takes their place as the home page takes the chapters'. At the home address a
 // chapter tapped before the app has read the address opens the same way, in this page, with an
 // entry in the history: loading the chapter's address would cost the learner a second page load.
-// Once the app has read it (it marks the shell), rows are plain links again. The chapter list's
-// markup is kept from the first chapter drawn over it, not before the first paint. "<" is escaped
-// so that nothing in the data can end the script.
+// The window's title and the focus follow, as on the app's pages: to the chapter's title, and back
+// to its row. Once the app has read it (it marks the shell), rows are plain links again. The
+// chapter list's markup is kept from the first chapter drawn over it, not before the first paint.
+// "<" is escaped so that nothing in the data can end the script.
 const shellScript = (): string =>
   `(function(){var shell=document.getElementById(${JSON.stringify(shellId)});if(!shell)return;` +
   `var chapters=${JSON.stringify(chapterTopics()).replace(/</g, '\\u003c')};` +
-  `var home=${JSON.stringify(routes.home.href())},markup,opened=${JSON.stringify(shellOpenedAttribute)},` +
+  `var home=${JSON.stringify(routes.home.href())},homeTitle=document.title,markup,opened=${JSON.stringify(shellOpenedAttribute)},` +
   `ahead=${JSON.stringify(shellAheadAttribute)};` +
   `function has(path){return Object.prototype.hasOwnProperty.call(chapters,path);}` +
   `function el(tag,cls,text){var e=document.createElement(tag);if(cls)e.className=cls;if(text)e.textContent=text;return e;}` +
@@ -76,13 +82,14 @@ const shellScript = (): string =>
   `var back=el('a','shell-bar__back');back.href=home;back.setAttribute('aria-label','Back');` +
   `back.innerHTML=document.documentElement.classList.contains('shell-ios')?${backIcons.ios}:${backIcons.md};` +
   `shell.querySelector('.shell-bar__menu').replaceWith(back);` +
-  `shell.querySelector('.shell-bar__title').textContent=chapter[0];` +
+  `shell.querySelector('.shell-bar__title').textContent=chapter[0];document.title=chapter[2];` +
   `var list=shell.querySelector('.row-list');list.setAttribute('aria-label','Topics of '+chapter[0].trim());` +
   `list.replaceChildren.apply(list,chapter[1].map(function(topic){var item=el('li'),row=el('a','row row--topic');` +
   `row.href=topic[0];row.appendChild(el('span','row__title',topic[1]));item.appendChild(row);return item;}));}` +
   `if(location.pathname!==home){if(has(location.pathname)){show(location.pathname);` +
   `document.documentElement.classList.remove('deep-link');}return;}` +
-  `function open(path){show(path);shell.setAttribute(opened,path);shell.removeAttribute(ahead);}` +
+  `function open(path){show(path);shell.setAttribute(opened,path);shell.removeAttribute(ahead);` +
+  `var title=shell.querySelector('.shell-bar__title');title.tabIndex=-1;title.focus({preventScroll:true});}` +
   `function taken(){return shell.hasAttribute(${JSON.stringify(shellTakenAttribute)});}` +
   `shell.addEventListener('click',function(event){` +
   `if(taken()||event.defaultPrevented||event.button!==0||event.metaKey||event.ctrlKey||event.shiftKey||event.altKey)return;` +
@@ -91,8 +98,9 @@ const shellScript = (): string =>
   `if(!link.classList.contains('row--chapter')||!has(path))return;` +
   `event.preventDefault();history.pushState(null,'',path);open(path);});` +
   `addEventListener('popstate',function(){if(taken())return;` +
-  `if(location.pathname===home){if(markup!==undefined)shell.innerHTML=markup;` +
-  `if(shell.hasAttribute(opened))shell.setAttribute(ahead,shell.getAttribute(opened));shell.removeAttribute(opened);}` +
+  `if(location.pathname===home){if(markup!==undefined)shell.innerHTML=markup;document.title=homeTitle;` +
+  `var left=shell.getAttribute(opened);if(left){shell.setAttribute(ahead,left);shell.removeAttribute(opened);` +
+  `[].forEach.call(shell.querySelectorAll('a.row'),function(row){if(row.getAttribute('href')===left)row.focus({preventScroll:true});});}}` +
   `else if(has(location.pathname))open(location.pathname);else location.reload();});})();`;
 
 // Only the home address shows the chapter list (a chapter's, its topics: shellScript); the

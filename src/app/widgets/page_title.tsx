@@ -1,6 +1,7 @@
 import { IonTitle, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
+import { windowTitle } from '../../config';
 
 // No page takes the focus when the app opens: only a push or a pop moves it.
 let navigated = false;
@@ -14,7 +15,7 @@ export function usePageTitle(title: string, heading: RefObject<HTMLElement | nul
   const lastFocus = useRef<HTMLElement | null>(null);
 
   useIonViewWillEnter(() => {
-    document.title = `${title.trim()} · Lumidor`;
+    document.title = windowTitle(title);
   }, [title]);
   useIonViewWillLeave(() => {
     navigated = true;
