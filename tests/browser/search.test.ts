@@ -261,11 +261,33 @@ describe('the search page', () => {
       look();
     }, topPage);
     await field(page).pressSequentially('gustar');
-    await answered(page, 'gustar');
-    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
-    expect(seen[0]).toBe('suggestions');
-    expect(seen.filter((state) => state !== 'suggestions' && !'gustar'.startsWith(state))).toEqual([]);
-    expect(seen.at(-1)).toBe('gustar');
+    const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    await expect.poll(async () => (await seen()).at(-1)).toBe('gustar');
+    expect((await seen())[0]).toBe('suggestions');
+    expect((await seen()).filter((state) => state !== 'suggestions' && !'gustar'.startsWith(state))).toEqual(
+      [],
+    );
+
+    // Opened with a query (a reload), the page shows no suggestions while its answer comes.
+    const reloaded = await app.context.newPage();
+    try {
+      await reloaded.addInitScript(() => {
+        let starters = false;
+        const look = (): void => {
+          starters ||= document.querySelector('.search-page .search-starters') !== null;
+          Object.assign(window, { starters });
+          requestAnimationFrame(look);
+        };
+        look();
+      });
+      await reloaded.goto(app.url('/search?q=ojala'));
+      await answered(reloaded, 'ojala');
+      expect(await reloaded.evaluate(() => (window as unknown as { starters: boolean }).starters)).toBe(
+        false,
+      );
+    } finally {
+      await reloaded.close();
+    }
   });
 
   it('keeps the recent searches on the device until they are cleared', async () => {

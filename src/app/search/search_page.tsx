@@ -398,15 +398,21 @@ function SearchBody({ store }: { store: QueryStore }) {
   const [engine, setEngine] = useState<Engine>(() => (opened ? 'ready' : 'loading'));
   const [found, setFound] = useState<{ query: string; results: SearchResult[] } | null>(null);
   const [verbs, setVerbs] = useState<{ query: string; verbs: string[] } | null>(null);
-  // Cleared, the field forgets what it found: the starters stay up until the next query's own
-  // answer replaces them, rather than the last answer coming back for a moment, drawn for nothing.
-  if (!query.trim() && found !== null) setFound(null);
+  // Whether the starters were on the screen when typing began: they stay up until the query's own
+  // answer replaces them. Opened with a query (a reload), the page waits for its answer blank.
+  const [startersUp, setStartersUp] = useState(() => !query.trim());
   // A verb's rows join the lessons found for the same query, however late its lookup answered.
   const verbsOfFound = found && verbs?.query === found.query ? verbs.verbs : noVerbs;
   const answer = useMemo(
     () => (found ? answerOf(found.query, found.results, verbsOfFound) : null),
     [found, verbsOfFound],
   );
+  if (!query.trim()) {
+    // Cleared, the field forgets what it found, rather than the last answer coming back for a
+    // moment with the next query's first letter, drawn for nothing.
+    if (found !== null) setFound(null);
+    if (!startersUp) setStartersUp(true);
+  } else if (startersUp && answer !== null) setStartersUp(false);
   const shown = query.trim() ? answer : null;
 
   const fail = useCallback((error: unknown) => {
@@ -538,7 +544,7 @@ function SearchBody({ store }: { store: QueryStore }) {
             Try again
           </button>
         </div>
-      ) : query.trim() === '' || shown === null ? (
+      ) : query.trim() === '' || (shown === null && startersUp) ? (
         <Starters onPick={store.set} />
       ) : shown && shown.rows.length === 0 ? (
         <div className="search-message" data-query={shown.query}>
