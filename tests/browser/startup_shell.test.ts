@@ -32,6 +32,14 @@ async function holdApp(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** Opens `address` with the app's script held back, once the first screen's rows are there. */
+async function openWithAppHeld(page: Page, address: string): Promise<() => Promise<void>> {
+  const release = await holdApp(page);
+  await page.goto(app.url(address), { waitUntil: 'commit' });
+  await page.locator('#app-shell a.row').first().waitFor();
+  return release;
+}
+
 /** Where each of the rows stands on the screen. */
 function rowBoxes(rows: Locator): Promise<unknown[]> {
   return rows.evaluateAll((all) => all.map((row): unknown => row.getBoundingClientRect().toJSON()));
@@ -57,10 +65,8 @@ describe('the first screen before the app has loaded', () => {
 
   it('gives way to the app, which draws the same rows in the same places', async () => {
     const { page } = app;
-    const release = await holdApp(page);
-    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page, '/');
     const shellRows = page.locator('#app-shell a.row');
-    await shellRows.first().waitFor();
     const before = await rowBoxes(shellRows);
     const centre = (box: { x: number; y: number; width: number; height: number } | null) =>
       box && [box.x + box.width / 2, box.y + box.height / 2];
@@ -80,10 +86,8 @@ describe('the first screen before the app has loaded', () => {
   it("at a chapter's address is that chapter's topic list, which gives way to the app's page", async () => {
     const { page } = app;
     const chapter = GetMenuData.getData()[12]!;
-    const release = await holdApp(page);
-    await page.goto(app.url('/chapters/12'), { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page, '/chapters/12');
     const shell = page.locator('#app-shell');
-    await shell.locator('a.row').first().waitFor();
     expect(await shell.locator('.shell-bar__title').textContent()).toBe(chapter.title);
     expect(await page.title()).toBe('Verbs 3 · Lumidor');
     expect(await shell.locator('.row__title').allTextContents()).toEqual(
@@ -102,10 +106,8 @@ describe('the first screen before the app has loaded', () => {
   it('opens a chapter tapped before the app has started in the same page, and back returns to the chapters', async () => {
     const { page } = app;
     const chapter = GetMenuData.getData()[12]!;
-    const release = await holdApp(page);
-    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page, '/');
     const shell = page.locator('#app-shell');
-    await shell.locator('a.row').first().waitFor();
     await page.evaluate(() => Object.assign(window, { firstDocument: true }));
     const sameDocument = () => page.evaluate(() => 'firstDocument' in window);
     const title = () => shell.locator('.shell-bar__title').textContent();
@@ -154,8 +156,7 @@ describe('the first screen before the app has loaded', () => {
 
   it("opens, by the browser's forward once the app has started, a chapter the first screen opened and left", async () => {
     const { page } = app;
-    const release = await holdApp(page);
-    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page, '/');
     const shell = page.locator('#app-shell');
     await shell.locator('a.row', { hasText: 'Verbs 3' }).tap();
     await page.goBack();
@@ -196,9 +197,7 @@ describe('the first screen before the app has loaded', () => {
         ['/', '.shell-bar__menu', 'ion-menu-button'],
         ['/chapters/12', '.shell-bar__back-icon', 'ion-back-button'],
       ] as const) {
-        const release = await holdApp(page);
-        await page.goto(app.url(address), { waitUntil: 'commit' });
-        await page.locator('#app-shell a.row').first().waitFor();
+        const release = await openWithAppHeld(page, address);
         const before = await page.evaluate(
           (leadIcon) => ({
             rows: [...document.querySelectorAll('#app-shell a.row')].map((row) =>
@@ -258,8 +257,7 @@ describe('the first screen before the app has loaded', () => {
     const { page } = app;
     await page.route('**/static/pushed_pages-*.js', (route) => route.abort());
     try {
-      const release = await holdApp(page);
-      await page.goto(app.url('/'), { waitUntil: 'commit' });
+      const release = await openWithAppHeld(page, '/');
       await page.locator('#app-shell a.row', { hasText: 'Verbs 3' }).tap();
       await release();
       await waitForTopTitle(page, 'Not loaded');
